@@ -1,0 +1,21 @@
+// Message catalogues of the three interface languages.
+export const LOCALES = ['de', 'fr', 'it'] as const;
+export type Locale = (typeof LOCALES)[number];
+export const DEFAULT_LOCALE: Locale = 'de';
+
+export type Messages = Readonly<Record<string, string>>;
+
+const de: Messages = {};
+const fr: Messages = {};
+const it: Messages = {};
+
+export const catalogues: Readonly<Record<Locale, Messages>> = { de, fr, it };
+
+export function isLocale(value: unknown): value is Locale {
+  return value === 'de' || value === 'fr' || value === 'it';
+}
+
+/** The catalogue of a language code. */
+export function getMessages(locale: Locale): Messages {
+  return catalogues[locale];
+}
