@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { Root } from './app/main';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// Phones start the app by the name "Ackerlind"; Expo's own runtime and the web start "main".
+AppRegistry.registerComponent('Ackerlind', () => Root);
+registerRootComponent(Root);

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../store/state';
+import { NavBar } from './NavBar';
+import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
+import type { ScreenKey } from './scenes';
+import { TabBar } from './TabBar';
+
+export type ScreenRegistry = Readonly<Record<ScreenKey, ComponentType>>;
+
+/**
+ * The `main` scene: shows one child at a time, without history. The tab scenes share one
+ * container; a tab screen stays mounted while the user moves between the tabs, so that, for
+ * example, the list keeps its sort order, and is released when the tab bar is left.
+ */
+export function Main({ screens }: { screens: ScreenRegistry }) {
+  const current = useSelector((state: AppState) => state.routes.currentRoute);
+  if (isTabScene(current)) return <TabContainer current={current} screens={screens} />;
+  const Screen = screens[current];
+  return (
+    <View style={styles.fill} testID={`scene-${current}`}>
+      <Screen />
+      <NavBar scene={sceneSpec(current)} />
+    </View>
+  );
+}
+
+function TabContainer({ current, screens }: { current: ScreenKey; screens: ScreenRegistry }) {
+  const [visited, setVisited] = useState<ReadonlySet<ScreenKey>>(() => new Set([current]));
+  useEffect(() => {
+    setVisited((before) => (before.has(current) ? before : new Set([...before, current])));
+  }, [current]);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {TAB_SCENE_SPECS.map(({ key }) => {
+          const tab = key as ScreenKey;
+          if (tab !== current && !visited.has(tab)) return null;
+          const Screen = screens[tab];
+          const shown = tab === current;
+          return (
+            <View
+              key={tab}
+              testID={shown ? `scene-${tab}` : undefined}
+              style={[styles.fill, !shown && styles.hidden]}
+              aria-hidden={!shown}
+            >
+              <Screen />
+              <NavBar scene={sceneSpec(tab)} />
+            </View>
+          );
+        })}
+      </View>
+      <TabBar current={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

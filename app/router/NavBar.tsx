@@ -1,0 +1,81 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useText } from '../i18n/useText';
+import { COLORS } from '../theme/colors';
+import { navigateTo, setDrawerOpen } from './routes';
+import type { SceneSpec } from './sceneGraph';
+
+/** Full height of the navigation bar; screens below it lay out this much top inset. */
+export const NAV_BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 54;
+const STATUS_BAR_INSET = Platform.OS === 'ios' ? 20 : 0;
+
+export function NavBar({ scene }: { scene: SceneSpec }) {
+  const dispatch = useDispatch();
+  const t = useText();
+  if (!scene.title) return null;
+  const title = 'text' in scene.title ? scene.title.text : t(scene.title.key);
+  const left = scene.leftButton;
+
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.side}>
+        {left ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={left.icon === 'home' ? 'Home' : 'Zurück'}
+            testID="nav-left-button"
+            hitSlop={8}
+            onPress={() => dispatch(navigateTo(left.to))}
+            style={styles.button}
+          >
+            <FontAwesome name={left.icon} size={20} color={COLORS.normalText} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          testID="nav-menu-button"
+          hitSlop={8}
+          onPress={() => dispatch(setDrawerOpen(true))}
+          style={styles.button}
+        >
+          <FontAwesome name="bars" size={20} color={COLORS.normalText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: NAV_BAR_HEIGHT,
+    paddingTop: STATUS_BAR_INSET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lines,
+    zIndex: 10,
+  },
+  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: COLORS.normalText,
+  },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useText } from '../i18n/useText';
+import { COLORS } from '../theme/colors';
+import { TabIcon } from '../theme/TabIcon';
+import { navigateTo } from './routes';
+import { TAB_SCENE_SPECS } from './sceneGraph';
+import type { ScreenKey } from './scenes';
+
+export const TAB_BAR_HEIGHT = 50;
+
+export function TabBar({ current }: { current: ScreenKey }) {
+  const dispatch = useDispatch();
+  const t = useText();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TAB_SCENE_SPECS.map((scene) => {
+        const selected = scene.key === current;
+        const title = scene.title && 'key' in scene.title ? t(scene.title.key) : '';
+        return (
+          <Pressable
+            key={scene.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={title}
+            testID={`tab-${scene.key}`}
+            onPress={() => dispatch(navigateTo(scene.key as ScreenKey))}
+            style={[styles.tab, selected && styles.selected]}
+          >
+            <TabIcon glyph={scene.tabIcon ?? 'search'} title={title} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#000000' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: COLORS.ackliGreen },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+import type { Glyph } from '../../theme/glyphs';
+import { IconBox } from '../../theme/IconBox';
+
+interface Props {
+  label: string;
+  description: string;
+  glyph?: Glyph;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A home-screen tile: the whole tile is the touch area. */
+export function IconButton({ label, description, glyph = 'rocket', onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <IconBox glyph={glyph} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 10 },
+  texts: { marginHorizontal: 15, justifyContent: 'center' },
+  label: { fontSize: 14, color: COLORS.buttonLabel },
+  description: { fontSize: 9, color: COLORS.buttonLabel, width: 250 },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useWindowSize } from '../../platform/device';
+import { setDrawerOpen } from '../../router/routes';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppState } from '../../store/state';
+import {
+  closesOnRelease,
+  contentOpacity,
+  drawerWidth,
+  ratioWhileDragging,
+} from './drawerGeometry';
+import { SideMenu } from './SideMenu';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The drawer at the root of the scene graph. It slides in from the right and pushes the main
+ * content aside; a tap or a swipe to the right on the strip of content left visible closes it.
+ */
+export function NavigationDrawer({ children }: { children: ReactNode }) {
+  const open = useSelector((state: AppState) => state.routes.drawerOpen);
+  const dispatch = useAppDispatch();
+  const { width: screenWidth } = useWindowSize();
+  const width = drawerWidth(screenWidth);
+  const ratio = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // The menu stays mounted while it slides out, and is released once it is closed.
+  const [menuMounted, setMenuMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMenuMounted(true);
+    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished && !open) setMenuMounted(false);
+      },
+    );
+  }, [open, ratio]);
+
+  const close = () => dispatch(setDrawerOpen(false));
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => ratio.setValue(ratioWhileDragging(g.dx, width)),
+        onPanResponderRelease: (_, g) => {
+          if (closesOnRelease(g.dx, g.vx, width)) dispatch(setDrawerOpen(false));
+          else Animated.spring(ratio, { toValue: 1, useNativeDriver }).start();
+        },
+      }),
+    [dispatch, ratio, width],
+  );
+
+  const contentStyle = {
+    opacity: ratio.interpolate({
+      inputRange: [0, 1],
+      outputRange: [contentOpacity(0), contentOpacity(1)],
+    }),
+    transform: [{ translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
+  };
+  const drawerStyle = {
+    width,
+    transform: [{ translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+  };
+
+  return (
+    <View style={styles.root}>
+      <Animated.View
+        style={[styles.fill, contentStyle]}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </Animated.View>
+      {open ? (
+        <Animated.View style={[styles.catcher, { right: width }]} {...panResponder.panHandlers}>
+          <Pressable
+            style={styles.fill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Menü schliessen"
+            testID="drawer-close-area"
+          />
+        </Animated.View>
+      ) : null}
+      {menuMounted ? (
+        <Animated.View style={[styles.drawer, drawerStyle]} testID="drawer">
+          <SideMenu />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  catcher: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.8,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,40 @@
+import type { ScreenKey } from '../../router/scenes';
+import { isHighlighted, MENU_ENTRIES } from './menuEntries';
+
+const highlightedIds = (route: ScreenKey, searchType: string) =>
+  MENU_ENTRIES.filter((entry) => isHighlighted(entry, route, searchType)).map((entry) => entry.id);
+
+describe('side menu highlight', () => {
+  it.each<[ScreenKey, string, string[]]>([
+    ['home', 'farms', ['home']],
+    ['search', 'nearMe', ['nearMe']],
+    ['search', 'farms', ['farms']],
+    ['search', 'restaurants', ['restaurants']],
+    ['search', 'holidays', ['holidays']],
+    ['search', 'rooms', ['rooms']],
+    ['search', 'markets', ['markets']],
+    ['searchResults', 'restaurants', []],
+    ['searchMap', 'markets', []],
+    ['agenda', 'farms', ['agenda']],
+    ['favorites', 'farms', ['favorites']],
+    ['settings', 'nearMe', ['settings']],
+    ['farmDetails', 'farms', []],
+  ])('scene %s with search type %s highlights %j', (route, searchType, expected) => {
+    expect(highlightedIds(route, searchType)).toEqual(expected);
+  });
+
+  it('lists the ten entries in menu order', () => {
+    expect(MENU_ENTRIES.map((entry) => entry.id)).toEqual([
+      'home',
+      'nearMe',
+      'farms',
+      'restaurants',
+      'holidays',
+      'rooms',
+      'markets',
+      'agenda',
+      'favorites',
+      'settings',
+    ]);
+  });
+});

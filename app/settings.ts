@@ -1,0 +1,26 @@
+// App settings that are not the backend address (that one lives in app/backend/config.ts).
+// Values come from EXPO_PUBLIC_* variables at build time, with the defaults of this release.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const APP_VERSION = '3.3.1';
+
+export const SOCIAL_LINKS = {
+  facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ackerlind'),
+  youtube: setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@ackerlind'),
+  xing: setting(process.env.EXPO_PUBLIC_XING_URL, 'https://www.xing.com/pages/ackerlind'),
+} as const;
+
+/** The service's web domain, used in the subject of contact e-mails. */
+export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'ackerlind.ch');
+
+/** Sender identifier of the push service. */
+export const PUSH_SENDER_ID = setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '');
+
+/** Tile address of the web map. */
+export const MAP_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
