@@ -56,7 +56,8 @@ for (let y = 0; y < HEIGHT; y++) {
   for (let x = 0; x < WIDTH; x++) {
     const d = Math.hypot(x - sun.x, y - sun.y);
     if (d < sun.r) set(x, y, [255, 214, 90]);
-    else if (d < sun.r * 1.6) set(x, y, mix([255, 230, 150], get(x, y), (d - sun.r) / (sun.r * 0.6)));
+    else if (d < sun.r * 1.6)
+      set(x, y, mix([255, 230, 150], get(x, y), (d - sun.r) / (sun.r * 0.6)));
   }
 }
 
@@ -68,7 +69,8 @@ const ridgeTop = (base: number, amp: number, freq: number, phase: number, x: num
 
 function ridge(base: number, amp: number, freq: number, phase: number, fill: (y: number) => Rgb) {
   for (let x = 0; x < WIDTH; x++) {
-    for (let y = Math.max(0, ridgeTop(base, amp, freq, phase, x)); y < HEIGHT; y++) set(x, y, fill(y));
+    for (let y = Math.max(0, ridgeTop(base, amp, freq, phase, x)); y < HEIGHT; y++)
+      set(x, y, fill(y));
   }
 }
 

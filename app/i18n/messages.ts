@@ -1,13 +1,13 @@
 // Message catalogues of the three interface languages.
+import { de } from './de';
+import { fr } from './fr';
+import { it } from './it';
+
 export const LOCALES = ['de', 'fr', 'it'] as const;
 export type Locale = (typeof LOCALES)[number];
 export const DEFAULT_LOCALE: Locale = 'de';
 
 export type Messages = Readonly<Record<string, string>>;
-
-const de: Messages = {};
-const fr: Messages = {};
-const it: Messages = {};
 
 export const catalogues: Readonly<Record<Locale, Messages>> = { de, fr, it };
 

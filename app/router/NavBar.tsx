@@ -1,18 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
 import { COLORS } from '../theme/colors';
+import { TOP_INSET } from '../theme/styles';
 import { navigateTo, setDrawerOpen } from './routes';
 import type { SceneSpec } from './sceneGraph';
 
 /** Full height of the navigation bar; screens below it lay out this much top inset. */
-export const NAV_BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 54;
+export const NAV_BAR_HEIGHT = TOP_INSET;
 const STATUS_BAR_INSET = Platform.OS === 'ios' ? 20 : 0;
 
 export function NavBar({ scene }: { scene: SceneSpec }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useText();
   if (!scene.title) return null;
   const title = 'text' in scene.title ? scene.title.text : t(scene.title.key);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
 import { COLORS } from '../theme/colors';
@@ -11,7 +11,7 @@ import type { ScreenKey } from './scenes';
 export const TAB_BAR_HEIGHT = 50;
 
 export function TabBar({ current }: { current: ScreenKey }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useText();
   return (
     <View style={styles.bar} accessibilityRole="tablist">

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
 import { useAppDispatch } from '../../store/hooks';
-import { MainLayout } from '../../theme/styles';
+import { MainLayout, TOP_INSET } from '../../theme/styles';
 import { IconButton } from './IconButton';
 import { mapMainNavigation } from './mapMainNavigation';
 import { HOME_TILES } from './tiles';
@@ -45,6 +45,6 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingLeft: 20, paddingRight: 20, paddingBottom: 0 },
+  inner: { paddingLeft: 20, paddingRight: 20, paddingTop: TOP_INSET + 20, paddingBottom: 0 },
   tiles: { marginTop: 10, alignSelf: 'stretch' },
 });

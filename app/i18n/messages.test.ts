@@ -1,0 +1,42 @@
+import { catalogues, getMessages, LOCALES } from './messages';
+
+describe('message catalogues', () => {
+  const germanKeys = Object.keys(catalogues.de).sort();
+
+  it('has the 82 keys shown by the screens', () => {
+    expect(germanKeys).toHaveLength(82);
+  });
+
+  it.each(LOCALES)('gives %s the same keys as German, each with a non-empty text', (locale) => {
+    const messages = getMessages(locale);
+    expect(Object.keys(messages).sort()).toEqual(germanKeys);
+    expect(Object.values(messages).filter((text) => text.trim() === '')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'fr',
+      'settings.geoRadiusInfo',
+      "M'informer si une ferme bio se trouve à une distance de  ...",
+    ],
+    [
+      'fr',
+      'settings.geoMsg',
+      'La fonction Geofencing vous permet de reconnaître si une exploitation bio se trouve près de votre position. ',
+    ],
+    ['de', 'shared.yes', 'ja'],
+    ['fr', 'shared.yes', 'Oui'],
+    ['it', 'shared.yes', 'Si'],
+    ['it', 'farms.acreage', 'Acreage'],
+    ['fr', 'searchList.headline', 'Toutes les offres bio d’un coup d’œil'],
+    ['it', 'searchList.headline', 'Tutte le offerte bio sott’occhio'],
+    ['fr', 'agenda.location', "Lieu de l'événement"],
+    ['de', 'searchFormKeyword.keyword', 'Stichwort eingeben und Enter drücken'],
+    ['de', 'shared.close', 'Schliessen'],
+    ['it', 'searchFormGeo.cityOrZip', 'Città o CAP'],
+    ['fr', 'searchForm.rooms', 'Fêtes et Séminaires'],
+    ['it', 'settings.myFavorites', 'le mie Favoriti'],
+  ] as const)('%s %s is %j', (locale, key, text) => {
+    expect(getMessages(locale)[key]).toBe(text);
+  });
+});
