@@ -11,12 +11,14 @@ import { SCREENS } from './scenes/screens';
 import type { AppStore } from './store/createAppStore';
 import type { AppState } from './store/state';
 
-/** Gives every screen the texts of the current language; a change of language rebuilds it all. */
+/**
+ * Gives every screen the texts of the current language. A change of language redraws every
+ * screen in place, so screens keep their own state (the list keeps its sort order).
+ */
 function LocaleBinding({ children }: { children: ReactNode }) {
   const intl = useSelector((state: AppState) => state.intl);
   return (
     <IntlProvider
-      key={intl.locale}
       locale={intl.locale}
       defaultLocale={intl.defaultLocale}
       messages={intl.messages}

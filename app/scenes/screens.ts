@@ -2,6 +2,7 @@
 import type { ScreenRegistry } from '../router/Main';
 import { EmptyScreen } from './EmptyScreen';
 import { Home } from './Home/Home';
+import { ResultsList } from './ResultsList/ResultsList';
 
 export const SCREENS: ScreenRegistry = {
   home: Home,
@@ -10,6 +11,6 @@ export const SCREENS: ScreenRegistry = {
   settings: EmptyScreen,
   favorites: EmptyScreen,
   search: EmptyScreen,
-  searchResults: EmptyScreen,
+  searchResults: ResultsList,
   searchMap: EmptyScreen,
 };

@@ -1,0 +1,44 @@
+// The constant catalogues of the search filters, and how a row is named in a language.
+import { DEFAULT_LOCALE, isLocale } from '../i18n/messages';
+import { months, type MonthRow } from './months';
+import { weekdays, type WeekdayRow } from './weekdays';
+
+export { labels, type LabelRow } from './labels';
+export {
+  categoriesFor,
+  offerCategories,
+  UNOFFERED_CATEGORY,
+  type CategorySearchType,
+  type LabelCategoryRow,
+  type OfferCategory,
+  type ProductCategoryRow,
+} from './offerCategories';
+export { months, type MonthRow } from './months';
+export { weekdays, type WeekdayRow } from './weekdays';
+export { PoiTypes, type PoiType, type PoiTypeKey } from './poiTypes';
+
+interface NamedRow {
+  de: string;
+  fr: string;
+  it: string;
+}
+
+/** The row's name in the interface language; German when the language is unset or unknown. */
+export function localizedName(row: NamedRow, locale: string | undefined): string {
+  return row[isLocale(locale) ? locale : DEFAULT_LOCALE];
+}
+
+// Month and weekday ids compare as numbers, so a document that delivers "3" instead of 3 still
+// finds its row; anything else finds none.
+function byNumericId<Row extends { id: number }>(
+  rows: readonly Row[],
+  id: unknown,
+): Row | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  if (typeof id === 'string' && id.trim() === '') return undefined;
+  const wanted = Number(id);
+  return rows.find((row) => row.id === wanted);
+}
+
+export const monthById = (id: unknown): MonthRow | undefined => byNumericId(months, id);
+export const weekdayById = (id: unknown): WeekdayRow | undefined => byNumericId(weekdays, id);

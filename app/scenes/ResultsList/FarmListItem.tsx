@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { fileUrl } from '../../backend/config';
+import type { FarmSummary, NearMeFarm } from '../../backend/documents';
+import { COLORS } from '../../theme/colors';
+import { displayText } from './format';
+import { Badges, RowBody, rowStyles } from './ListItemParts';
+
+export type FarmLikeItem = FarmSummary | NearMeFarm;
+
+interface Props<Item extends FarmLikeItem> {
+  item: Item;
+  onPress: (item: Item) => void;
+}
+
+/** A row of a farm, restaurant, holiday place or room; a tap opens its profile. */
+export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
+  const name = displayText(item.name);
+  const slogan = displayText(item.slogan);
+  const description = displayText(item.description);
+  const picture = displayText(item.profilePic);
+
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [rowStyles.frame, pressed && rowStyles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="farm-list-item"
+    >
+      {picture ? (
+        <Image
+          source={{ uri: fileUrl(picture) }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <RowBody>
+        <Text style={rowStyles.headline}>{name}</Text>
+        {slogan ? (
+          <Text style={styles.slogan} numberOfLines={1}>
+            {slogan}
+          </Text>
+        ) : null}
+        {description ? (
+          <Text style={styles.description} numberOfLines={4}>
+            {description}
+          </Text>
+        ) : null}
+        <Badges item={item} />
+      </RowBody>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 100, height: 100 },
+  slogan: { fontStyle: 'italic', fontSize: 11, color: COLORS.normalText },
+  description: { fontSize: 9, color: COLORS.normalText, marginTop: 2 },
+});

@@ -1,0 +1,74 @@
+// Pieces that farm and market rows share: the framed row, the distance and address badges and
+// the chevron at the right edge.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '../../i18n/useText';
+import { COLORS } from '../../theme/colors';
+import { distanceOf, formatAddress, hasDistance } from './format';
+
+/** The distance badge (only when the item carries a distance) and the address badge. */
+export function Badges({ item }: { item: unknown }) {
+  const t = useText();
+  return (
+    <View style={styles.badges}>
+      {hasDistance(item) ? (
+        <View style={styles.distance}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {`~ ${distanceOf(item)} km ${t('shared.distance')}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.address}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {formatAddress(item)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The row's content beside its picture, with the chevron at the right edge. */
+export function RowBody({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.column}>{children}</View>
+      <FontAwesome name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />
+    </>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLORS.lines,
+    marginBottom: 5,
+  },
+  pressed: { backgroundColor: COLORS.grey },
+  headline: { fontSize: 14, fontWeight: 'bold', color: COLORS.normalText },
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 8, paddingVertical: 6 },
+  chevron: { paddingHorizontal: 8 },
+  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: {
+    width: 100,
+    backgroundColor: COLORS.darkGrey,
+    paddingVertical: 2,
+    marginRight: 4,
+    alignItems: 'center',
+  },
+  address: {
+    flexShrink: 1,
+    backgroundColor: COLORS.grey,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontSize: 9, color: COLORS.normalText, textAlign: 'center' },
+});

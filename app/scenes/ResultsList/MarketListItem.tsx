@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Market, NearMeMarket } from '../../backend/documents';
+import { useText } from '../../i18n/useText';
+import type { AppState } from '../../store/state';
+import { COLORS } from '../../theme/colors';
+import { displayText, formatMonth, formatOpeningHour } from './format';
+import { Badges, RowBody, rowStyles } from './ListItemParts';
+
+export type MarketItem = Market | NearMeMarket;
+
+const WHOLE_YEAR = 12;
+
+function asList(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A weekly market: season and opening hours. Markets have no profile, so the row is not a button. */
+export function MarketListItem({ item }: { item: MarketItem }) {
+  const t = useText();
+  const locale = useSelector((state: AppState) => state.intl.locale);
+  const id = displayText(item._id);
+  const season = asList(item.season);
+  const openingHours = (asList(item.openingHours) ?? []).filter(
+    (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+  );
+
+  return (
+    <View
+      style={rowStyles.frame}
+      testID="market-list-item"
+      accessibilityLabel={displayText(item.name)}
+    >
+      <RowBody>
+        <Text style={rowStyles.headline}>
+          {`${t('searchMap.weekmarket')} ${displayText(item.name)}`}
+        </Text>
+        <Text style={styles.caption}>{`${t('searchFormMarkets.season')}:`}</Text>
+        {season && season.length === WHOLE_YEAR ? (
+          <Text style={styles.detail}>{t('searchFormMarkets.theWholeYear')}</Text>
+        ) : null}
+        {season && season.length < WHOLE_YEAR ? (
+          <View style={styles.months}>
+            {season.map((month, index) => (
+              // The position keeps keys unique even when a document repeats a month.
+              <Text
+                key={`${index}_${String(month)}`}
+                testID={`${id}_m_${String(month)}`}
+                style={styles.month}
+              >
+                {formatMonth(month, locale)}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.caption}>{`${t('farms.openingHours')}:`}</Text>
+        {openingHours.map((entry, index) => (
+          <Text
+            key={`${index}_${String(entry.day)}`}
+            testID={`${id}_d_${String(entry.day)}`}
+            style={styles.detail}
+          >
+            {formatOpeningHour(entry, locale)}
+          </Text>
+        ))}
+        <Badges item={item} />
+      </RowBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 10, fontWeight: 'bold', color: COLORS.normalText, marginTop: 2 },
+  detail: { fontSize: 10, fontStyle: 'italic', color: COLORS.normalText },
+  months: { flexDirection: 'row', flexWrap: 'wrap' },
+  month: { fontSize: 10, fontStyle: 'italic', color: COLORS.normalText, marginRight: 4 },
+});

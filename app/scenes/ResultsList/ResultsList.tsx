@@ -1,0 +1,167 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { fetchFarmDetails, selectFarm } from '../../actions';
+import type { FarmSummary, Market, NearMeItem } from '../../backend/documents';
+import { useText } from '../../i18n/useText';
+import { NAV_BAR_HEIGHT } from '../../router/NavBar';
+import { navigateTo } from '../../router/routes';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppState } from '../../store/state';
+import { COLORS } from '../../theme/colors';
+import { BLOCKS } from '../../theme/styles';
+import { TextButton } from '../../theme/TextButton';
+import { FarmListItem, type FarmLikeItem } from './FarmListItem';
+import { displayText, hasDistance } from './format';
+import { MarketListItem, type MarketItem } from './MarketListItem';
+import { sortItems } from './sorting';
+
+export type ResultItem = FarmSummary | Market | NearMeItem;
+
+export type SortOrder = 'name' | 'location.zip' | 'location.calculatedDistance';
+
+const NO_ITEMS: readonly ResultItem[] = [];
+
+/** The result list of the current search type; undefined when the last search was of another kind. */
+export function selectResultItems(state: AppState): readonly ResultItem[] | undefined {
+  const { searchResult } = state.farmsBySearchQuery;
+  switch (state.currentSearchQuery.searchType) {
+    case 'markets':
+      return searchResult.markets;
+    case 'nearMe':
+      return searchResult.items;
+    default:
+      return searchResult.farms;
+  }
+}
+
+interface Row {
+  key: string;
+  item: ResultItem;
+}
+
+// Rows need unique keys for the list to reuse them; a document without an `_id` or with one
+// that another document repeats is keyed by its position instead.
+function toRows(items: readonly ResultItem[]): Row[] {
+  const seen = new Set<string>();
+  const rows: Row[] = [];
+  items.forEach((item, index) => {
+    if (typeof item !== 'object' || item === null || !displayText(item.type)) return;
+    const id = displayText(item._id);
+    const key = id && !seen.has(id) ? `id:${id}` : `#${index}`;
+    seen.add(id);
+    rows.push({ key, item });
+  });
+  return rows;
+}
+
+interface ViewProps {
+  /** Undefined when the result holds another kind of search: the rows shown before stay. */
+  items: readonly ResultItem[] | undefined;
+  isFetching: boolean;
+  onFarmPress: (item: FarmLikeItem) => void;
+}
+
+/** The sortable result list, given its items. */
+export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
+  const t = useText();
+  const [sortOrder, setSortOrder] = useState<SortOrder>('location.zip');
+  // The last present result: an absent one keeps what is shown.
+  const [source, setSource] = useState<readonly ResultItem[]>(items ?? NO_ITEMS);
+  if (items && items !== source) setSource(items);
+
+  const rows = useMemo(() => toRows(sortItems(source, sortOrder)), [source, sortOrder]);
+  const showDistanceSort = source.length > 0 && hasDistance(source[0]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item: { item } }) =>
+      item.type === 'markets' ? (
+        <MarketListItem item={item as MarketItem} />
+      ) : (
+        <FarmListItem item={item as FarmLikeItem} onPress={onFarmPress} />
+      ),
+    [onFarmPress],
+  );
+
+  if (isFetching) {
+    return (
+      <View style={styles.busy} testID="results-busy">
+        <ActivityIndicator size="large" color={COLORS.ackliGreen} />
+      </View>
+    );
+  }
+
+  const sortButton = (order: SortOrder, text: string) => (
+    <TextButton
+      text={text}
+      accessibilityLabel={text}
+      testID={`sort-${order}`}
+      bgColor={sortOrder === order ? COLORS.ackliGreen : COLORS.darkGrey}
+      txtColor={sortOrder === order ? COLORS.buttonText : COLORS.normalText}
+      onPress={() => setSortOrder(order)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="results-list">
+      <View style={[BLOCKS.rowCentered, styles.sortBar]}>
+        <Text style={styles.sortCaption}>{`${t('shared.sorting')}:`}</Text>
+        {sortButton('name', t('farms.name'))}
+        {sortButton('location.zip', t('address.zip'))}
+        {showDistanceSort ? sortButton('location.calculatedDistance', 'KM') : null}
+      </View>
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+      />
+    </View>
+  );
+}
+
+const keyOf = (row: Row) => row.key;
+
+/** The list tab of the search: the result of the last search, sortable, farm rows open profiles. */
+export function ResultsList() {
+  const dispatch = useAppDispatch();
+  const items = useSelector(selectResultItems);
+  const isFetching = useSelector(
+    (state: AppState) => state.farmsBySearchQuery.searchResult.isFetching === true,
+  );
+  const openFarm = useCallback(
+    (item: FarmLikeItem) => {
+      dispatch(selectFarm({ slug: item.slug }));
+      dispatch(fetchFarmDetails());
+      dispatch(navigateTo('farmDetails'));
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.container}>
+      <ResultsListView items={items} isFetching={isFetching} onFarmPress={openFarm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingTop: NAV_BAR_HEIGHT, backgroundColor: COLORS.background },
+  screen: { flex: 1 },
+  // Absolute, so that the spinner is centred on the whole screen, not below the navigation bar.
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sortBar: { backgroundColor: COLORS.backgroundDark, paddingHorizontal: 5, flexWrap: 'wrap' },
+  sortCaption: { marginHorizontal: 5, color: COLORS.normalText },
+  footer: { height: 50 },
+});

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
+
+import { addSearchPoiType, removeSearchPoiType } from '../../actions';
+import { PoiTypes } from '../../collections';
+import { useText } from '../../i18n/useText';
+import { CheckRow } from './CheckRow';
+import { usePickerList } from './usePickerList';
+
+// Subscriptions and sponsorships are kinds of the web service that the near-me search does not
+// look for.
+const OFFERED = [PoiTypes.farms, PoiTypes.markets, PoiTypes.restaurants, PoiTypes.holidays];
+
+const UNSELECTED_PIN = '#384850';
+
+/** The kinds of place the near-me search looks for, each marked by a pin in its colour. */
+export function SearchFormPoiTypes() {
+  const t = useText();
+  const { isSelected, toggle } = usePickerList(
+    'searchMapPoiTypes',
+    addSearchPoiType,
+    removeSearchPoiType,
+  );
+
+  return (
+    <View>
+      {OFFERED.map((type) => {
+        const selected = isSelected(type.id);
+        return (
+          <CheckRow
+            key={type.id}
+            label={t(type.lbl)}
+            checked={selected}
+            onPress={() => toggle(type.id)}
+            testID={`poi-type-${type.id}`}
+            mark={
+              <Ionicons name="location" size={18} color={selected ? type.color : UNSELECTED_PIN} />
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
