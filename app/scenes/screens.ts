@@ -3,6 +3,7 @@ import type { ScreenRegistry } from '../router/Main';
 import { EmptyScreen } from './EmptyScreen';
 import { Home } from './Home/Home';
 import { ResultsList } from './ResultsList/ResultsList';
+import { SearchForm } from './SearchForm/SearchForm';
 
 export const SCREENS: ScreenRegistry = {
   home: Home,
@@ -10,7 +11,7 @@ export const SCREENS: ScreenRegistry = {
   agenda: EmptyScreen,
   settings: EmptyScreen,
   favorites: EmptyScreen,
-  search: EmptyScreen,
+  search: SearchForm,
   searchResults: ResultsList,
   searchMap: EmptyScreen,
 };

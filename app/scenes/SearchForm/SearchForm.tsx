@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { fetchFarms, fetchMarkets, fetchNearMe, setSearchKeyword } from '../../actions';
+import { useText } from '../../i18n/useText';
+import { useWindowSize } from '../../platform/device';
+import { navigateTo } from '../../router/routes';
+import type { AppThunk } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppState } from '../../store/state';
+import { COLORS } from '../../theme/colors';
+import { IconAccordion } from '../../theme/IconAccordion';
+import { IconBox } from '../../theme/IconBox';
+import { BLOCKS, TOP_INSET } from '../../theme/styles';
+import { TextButton } from '../../theme/TextButton';
+import { headerFor, requestFor, sectionsFor, type SearchRequest } from './sections';
+import { SearchFormCategories } from './SearchFormCategories';
+import { SearchFormLabels } from './SearchFormLabels';
+import { SearchFormMonths } from './SearchFormMonths';
+import { SearchFormPoiTypes } from './SearchFormPoiTypes';
+import { SearchFormRegion } from './SearchFormRegion';
+import { SearchFormSearchTypes } from './SearchFormSearchTypes';
+import { SearchFormWeekdays } from './SearchFormWeekdays';
+
+const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
+  fetchFarms,
+  fetchMarkets,
+  fetchNearMe,
+};
+
+const KEYWORD_ICON_COLOR = '#384850';
+
+// iOS lays the keyboard over the window; the events before the animation let the space open with
+// it. Android reports only once the keyboard is up, and the browser has no keyboard events at all.
+const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+/** As high as the on-screen keyboard while it is shown, so the last fields can scroll above it. */
+function KeyboardSpacer() {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener(KEYBOARD_SHOW, (event: KeyboardEvent) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(KEYBOARD_HIDE, () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return <View style={{ height }} testID="keyboard-spacer" />;
+}
+
+interface Props {
+  /** Shown in the error line; the search scene passes none. */
+  errorText?: string;
+}
+
+/** Narrows the search of the current search type; every filter writes straight into the query. */
+export function SearchForm({ errorText = '' }: Props) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowSize();
+  const searchType = useSelector((state: AppState) => state.currentSearchQuery.searchType);
+  const sections = sectionsFor(searchType);
+  const header = headerFor(searchType);
+  const keywordPlaceholder = t('searchFormKeyword.keyword');
+
+  const search = () => {
+    dispatch(REQUESTS[requestFor(searchType)]());
+    dispatch(navigateTo('searchResults'));
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="search-form"
+    >
+      <View style={styles.header}>
+        <View style={BLOCKS.rowCentered}>
+          <IconBox glyph={header.glyph} />
+          <Text style={styles.headline}>{t(header.headline)}</Text>
+        </View>
+      </View>
+
+      {sections.keyword ? (
+        <View style={styles.keyword}>
+          <Ionicons name="search" size={20} color={KEYWORD_ICON_COLOR} style={styles.keywordIcon} />
+          {/* Built anew for each search type: the field never shows a keyword it did not take. */}
+          <TextInput
+            key={searchType}
+            placeholder={keywordPlaceholder}
+            accessibilityLabel={keywordPlaceholder}
+            onChangeText={(text) => dispatch(setSearchKeyword(text))}
+            style={styles.keywordInput}
+            testID="search-keyword"
+          />
+        </View>
+      ) : null}
+
+      <IconAccordion
+        first
+        label={t('searchFormGeo.areaRange')}
+        content={<SearchFormRegion />}
+        testID="section-region"
+      />
+      {sections.labels ? (
+        <IconAccordion
+          label={t('searchFormTabContent.productionLabels')}
+          content={<SearchFormLabels />}
+          testID="section-labels"
+        />
+      ) : null}
+      {sections.categories ? (
+        <IconAccordion
+          label={t('searchFormTabContent.categories')}
+          content={<SearchFormCategories />}
+          testID="section-categories"
+        />
+      ) : null}
+      {sections.poiTypes ? <SearchFormPoiTypes /> : null}
+      {sections.season ? (
+        <IconAccordion
+          label={t('searchFormMarkets.season')}
+          content={<SearchFormMonths />}
+          testID="section-season"
+        />
+      ) : null}
+      {sections.weekdays ? (
+        <IconAccordion
+          label={t('searchFormMarkets.weekdays')}
+          content={<SearchFormWeekdays />}
+          testID="section-weekdays"
+        />
+      ) : null}
+      {sections.queryType ? <SearchFormSearchTypes /> : null}
+
+      <TextButton
+        text={t('searchMap.search')}
+        textAlign="center"
+        onPress={search}
+        testID="search-button"
+      />
+      <View style={[styles.errorLine, { width }]}>
+        <Text style={styles.errorText}>{errorText}</Text>
+      </View>
+      <View style={{ width, height: 100 }} />
+      <KeyboardSpacer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingTop: TOP_INSET },
+  header: {
+    backgroundColor: COLORS.backgroundDark,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.lines,
+  },
+  headline: { fontSize: 11, marginLeft: 5, flexShrink: 1 },
+  keyword: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.inputDivider,
+    marginHorizontal: 10,
+  },
+  keywordIcon: { marginRight: 8 },
+  keywordInput: { flex: 1, height: 44, fontSize: 16 },
+  errorLine: { height: 28, justifyContent: 'center' },
+  errorText: { textAlign: 'center', color: COLORS.errorText, fontSize: 14 },
+});
