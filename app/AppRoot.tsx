@@ -18,11 +18,7 @@ import type { AppState } from './store/state';
 function LocaleBinding({ children }: { children: ReactNode }) {
   const intl = useSelector((state: AppState) => state.intl);
   return (
-    <IntlProvider
-      locale={intl.locale}
-      defaultLocale={intl.defaultLocale}
-      messages={intl.messages}
-    >
+    <IntlProvider locale={intl.locale} defaultLocale={intl.defaultLocale} messages={intl.messages}>
       {children}
     </IntlProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -29,9 +29,7 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
 
 function TabContainer({ current, screens }: { current: ScreenKey; screens: ScreenRegistry }) {
   const [visited, setVisited] = useState<ReadonlySet<ScreenKey>>(() => new Set([current]));
-  useEffect(() => {
-    setVisited((before) => (before.has(current) ? before : new Set([...before, current])));
-  }, [current]);
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
 
   return (
     <View style={styles.fill}>

@@ -3,14 +3,20 @@ import { SCENE_GRAPH, sceneSpec } from './sceneGraph';
 
 describe('routes slice', () => {
   it('starts on home with the drawer closed', () => {
-    expect(routes(undefined, { type: '@@INIT' })).toEqual({ currentRoute: 'home', drawerOpen: false });
+    expect(routes(undefined, { type: '@@INIT' })).toEqual({
+      currentRoute: 'home',
+      drawerOpen: false,
+    });
   });
 
   it('switches the scene in focus without history and keeps the drawer flag', () => {
     const open = routes(routesDefault, setDrawerOpen(true));
     const onSearch = routes(open, navigateTo('search'));
     expect(onSearch).toEqual({ currentRoute: 'search', drawerOpen: true });
-    expect(routes(onSearch, navigateTo('home'))).toEqual({ currentRoute: 'home', drawerOpen: true });
+    expect(routes(onSearch, navigateTo('home'))).toEqual({
+      currentRoute: 'home',
+      drawerOpen: true,
+    });
   });
 
   it('returns the same record when nothing changes', () => {

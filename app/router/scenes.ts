@@ -18,4 +18,8 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 /** Scenes that can be in focus (containers excluded). */
 export type ScreenKey = Exclude<SceneKey, 'drawer' | 'main' | 'tabbar'>;
 
-export const TAB_SCENES = ['search', 'searchResults', 'searchMap'] as const satisfies readonly ScreenKey[];
+export const TAB_SCENES = [
+  'search',
+  'searchResults',
+  'searchMap',
+] as const satisfies readonly ScreenKey[];

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,12 +6,7 @@ import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import {
-  closesOnRelease,
-  contentOpacity,
-  drawerWidth,
-  ratioWhileDragging,
-} from './drawerGeometry';
+import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
 import { SideMenu } from './SideMenu';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -25,12 +20,16 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const { width: screenWidth } = useWindowSize();
   const width = drawerWidth(screenWidth);
-  const ratio = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
   // The menu stays mounted while it slides out, and is released once it is closed.
   const [menuMounted, setMenuMounted] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setMenuMounted(true);
+  }
 
   useEffect(() => {
-    if (open) setMenuMounted(true);
     Animated.timing(ratio, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start(
       ({ finished }) => {
         if (finished && !open) setMenuMounted(false);
@@ -43,7 +42,8 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_, g) => ratio.setValue(ratioWhileDragging(g.dx, width)),
         onPanResponderRelease: (_, g) => {
           if (closesOnRelease(g.dx, g.vx, width)) dispatch(setDrawerOpen(false));
@@ -58,7 +58,9 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
       inputRange: [0, 1],
       outputRange: [contentOpacity(0), contentOpacity(1)],
     }),
-    transform: [{ translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
+    transform: [
+      { translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) },
+    ],
   };
   const drawerStyle = {
     width,

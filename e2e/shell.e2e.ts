@@ -1,0 +1,153 @@
+// The app shell in a phone-sized Chromium: language at start, stored state, drawer, tabs and the
+// navigation bar's left buttons.
+import { gone, hasAttribute, hasText, visible } from './eventually';
+import { setUpHarness, type Session } from './harness';
+
+const e2e = setUpHarness();
+
+const GERMAN_TILES = [
+  'In der Nähe',
+  'Einkaufen',
+  'Essen',
+  'Schlafen',
+  'Feiern und Tagen',
+  'Bio Märkte',
+  'Agenda',
+  'Favoriten',
+  'Einstellungen',
+];
+
+const FRENCH_TILES = [
+  'Dans les environs',
+  'Acheter',
+  'Manger',
+  'Dormir',
+  'Fêtes et Séminaires',
+  'Marchés Bio',
+  'Agenda',
+  'Favoris',
+  'Paramètres',
+];
+
+async function tileLabels(app: Session): Promise<string[]> {
+  const labels: string[] = [];
+  for (let n = 1; n <= 9; n++) {
+    labels.push((await app.byTestId(`home-tile-${n}`).getAttribute('aria-label')) ?? '');
+  }
+  return labels;
+}
+
+const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
+const leftButton = (app: Session) => app.page.locator('[data-testid="nav-left-button"]:visible');
+
+describe('start-up language and stored state', () => {
+  it('shows the nine tiles in German on a German phone', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.waitForConsole('Storage loaded state:');
+    await visible(app.byTestId('home-tile-9'));
+    expect(await tileLabels(app)).toEqual(GERMAN_TILES);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('starts in French on a French phone and ends in German, the default setting', async () => {
+    const app = await e2e.open({ locale: 'fr-CH' });
+    await app.waitForConsole((entry) => entry.text.startsWith('Using app locale:'));
+    expect(app.console.map((entry) => entry.text)).toContain('Using app locale: fr');
+    await app.waitForConsole('Storage loaded state:');
+    await visible(app.page.getByText('Einkaufen', { exact: true }));
+    expect(await tileLabels(app)).toEqual(GERMAN_TILES);
+  });
+
+  it('follows a stored French setting', async () => {
+    const app = await e2e.open({
+      locale: 'de-CH',
+      storage: JSON.stringify({ userSettings: { locale: 'fr' } }),
+    });
+    await visible(app.page.getByText('Acheter', { exact: true }));
+    expect(await tileLabels(app)).toEqual(FRENCH_TILES);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"userSettings": {"locale": "fr"', 'Failed to load previous state.'],
+    [
+      'JSON of the wrong shape',
+      JSON.stringify({ userSettings: { locale: 'en', pnActive: 'yes' }, favorites: 5 }),
+      'Storage: dropped stored fields that do not fit:',
+    ],
+  ])('starts with the defaults from %s and says so in the log', async (_, stored, logLine) => {
+    const app = await e2e.open({ locale: 'de-CH', storage: stored });
+    await app.waitForConsole((entry) => entry.text.includes(logLine));
+    await visible(app.byTestId('home-tile-9'));
+    expect(await tileLabels(app)).toEqual(GERMAN_TILES);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('drawer and scenes', () => {
+  it('opens the drawer from the menu button and leads to the search form', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await gone(app.byTestId('drawer'));
+
+    await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
+    const drawer = app.byTestId('drawer');
+    await visible(drawer);
+    await hasAttribute(app.byTestId('menu-home'), 'aria-selected', 'true');
+    await hasAttribute(app.byTestId('menu-farms'), 'aria-selected', 'false');
+    await app.screenshot('drawer open on home');
+
+    await drawer.getByRole('button', { name: 'Einkaufen', exact: true }).click();
+    await gone(drawer);
+    await hasText(navTitle(app), 'Suche');
+    await hasAttribute(app.byTestId('tab-search'), 'aria-selected', 'true');
+    await visible(app.byTestId('tab-searchResults'));
+    await visible(app.byTestId('tab-searchMap'));
+  });
+
+  it('closes the drawer with a tap on the strip of content beside it', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await visible(app.byTestId('drawer'));
+    await app.byTestId('drawer-close-area').click();
+    await gone(app.byTestId('drawer'));
+  });
+
+  it('switches between the three tabs', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.byTestId('home-tile-2').click();
+    for (const [tab, title] of [
+      ['searchResults', 'Liste'],
+      ['searchMap', 'Karte'],
+      ['search', 'Suche'],
+    ]) {
+      await app.byTestId(`tab-${tab}`).click();
+      await hasText(navTitle(app), title);
+      await hasAttribute(app.byTestId(`tab-${tab}`), 'aria-selected', 'true');
+    }
+  });
+
+  it.each([
+    ['the agenda', 7, 'Agenda'],
+    ['the favourites', 8, 'Favoriten'],
+    ['the settings', 9, 'Einstellungen'],
+  ])('leads from %s back home with its left button', async (_, tile, title) => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.byTestId(`home-tile-${tile}`).click();
+    await hasText(navTitle(app), title);
+    await leftButton(app).click();
+    await hasText(navTitle(app), 'Ackerlind');
+    await visible(app.byTestId('home-tile-1'));
+  });
+
+  it.each([
+    ['search', 'Suche'],
+    ['searchResults', 'Liste'],
+    ['searchMap', 'Karte'],
+  ])('leads from the %s tab back home with its left button', async (tab, title) => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.byTestId('home-tile-1').click();
+    await app.byTestId(`tab-${tab}`).click();
+    await hasText(navTitle(app), title);
+    await leftButton(app).click();
+    await hasText(navTitle(app), 'Ackerlind');
+  });
+});
