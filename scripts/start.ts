@@ -1,0 +1,61 @@
+// `npm start`: the development backend first, then Expo's development server pointed at it (web
+// and phones on the local network). Stopping one stops the other.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+
+const port = Number(process.env.PORT ?? 3000);
+const host = process.env.HOST ?? '127.0.0.1';
+const probeHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://localhost:${port}`;
+
+const children: ChildProcess[] = [];
+
+function stopAll(code: number): never {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => stopAll(code ?? 0));
+  return child;
+}
+
+function backendAnswers(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = request({ host: probeHost, port, path: '/', method: 'GET', timeout: 500 }, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    probe.on('error', () => resolve(false));
+    probe.on('timeout', () => {
+      probe.destroy();
+      resolve(false);
+    });
+    probe.end();
+  });
+}
+
+async function main() {
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+
+  run('npx', ['tsx', 'server/main.ts'], { PORT: String(port), HOST: host });
+  for (let attempt = 0; !(await backendAnswers()); attempt++) {
+    if (attempt > 100) {
+      console.error(`The development backend did not start on ${probeHost}:${port}.`);
+      stopAll(1);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  console.log(`Development backend at http://${probeHost}:${port}; the app talks to ${backendUrl}`);
+
+  run('npx', ['expo', 'start', '--web'], {
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    EXPO_PUBLIC_BACKEND_URL: backendUrl,
+  });
+}
+
+void main();
