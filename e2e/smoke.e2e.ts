@@ -1,0 +1,54 @@
+import { setUpHarness, STORAGE_KEY, type Session } from './harness';
+
+const e2e = setUpHarness();
+
+declare global {
+  interface Window {
+    storedAtStart?: string | null;
+  }
+}
+
+// What the page's own scripts find in storage when they start, before the app could change it.
+async function watchStoredAtStart(app: Session): Promise<void> {
+  await app.context.addInitScript((key) => {
+    window.storedAtStart = window.localStorage.getItem(key);
+  }, STORAGE_KEY);
+}
+
+describe('the web build', () => {
+  it('starts on the home screen without script errors', async () => {
+    const app = await e2e.open();
+
+    await app.waitForText('Ackerlind');
+
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('connects to the development backend over DDP', async () => {
+    const app = await e2e.open();
+
+    const connected = await app.waitForFrame(
+      (frame) =>
+        frame.direction === 'received' &&
+        typeof frame.data === 'object' &&
+        frame.data !== null &&
+        (frame.data as { msg?: unknown }).msg === 'connected',
+    );
+
+    expect(connected.url).toBe(`${e2e.backend.url.replace(/^http/, 'ws')}/websocket`);
+  });
+});
+
+describe('the harness', () => {
+  it('seeds the stored record into the first page load only', async () => {
+    const app = await e2e.session({ storage: '{"seeded":true}' });
+    await watchStoredAtStart(app);
+
+    await app.open();
+    expect(await app.page.evaluate(() => window.storedAtStart)).toBe('{"seeded":true}');
+
+    await app.page.evaluate((key) => window.localStorage.setItem(key, 'kept'), STORAGE_KEY);
+    await app.reload();
+    expect(await app.page.evaluate(() => window.storedAtStart)).toBe('kept');
+  });
+});

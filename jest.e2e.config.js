@@ -1,0 +1,12 @@
+// Browser tests: the exported web build in Chromium against the development backend. Run with
+// `npm run test:e2e`, which builds the web export first.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Every test file starts the backend on the one port the web build was made for.
+  maxWorkers: 1,
+  testTimeout: 120000,
+  slowTestThreshold: 60,
+};
