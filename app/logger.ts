@@ -1,5 +1,4 @@
 // The app's one logger. Fixed log texts are passed as the first argument, data after it.
-/* eslint-disable no-console */
 export type LogLevel = 'info' | 'warn' | 'error';
 
 type Sink = (level: LogLevel, args: unknown[]) => void;

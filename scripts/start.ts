@@ -24,10 +24,13 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProc
 
 function backendAnswers(): Promise<boolean> {
   return new Promise((resolve) => {
-    const probe = request({ host: probeHost, port, path: '/', method: 'GET', timeout: 500 }, (res) => {
-      res.resume();
-      resolve(true);
-    });
+    const probe = request(
+      { host: probeHost, port, path: '/', method: 'GET', timeout: 500 },
+      (res) => {
+        res.resume();
+        resolve(true);
+      },
+    );
     probe.on('error', () => resolve(false));
     probe.on('timeout', () => {
       probe.destroy();
