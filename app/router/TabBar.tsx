@@ -22,7 +22,7 @@ export function TabBar({ current }: { current: ScreenKey }) {
           <Pressable
             key={scene.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={title}
             testID={`tab-${scene.key}`}
             onPress={() => dispatch(navigateTo(scene.key as ScreenKey))}

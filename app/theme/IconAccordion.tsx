@@ -55,7 +55,7 @@ export function IconAccordion({
         ]}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
       >
         <FontAwesome

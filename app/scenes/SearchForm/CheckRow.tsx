@@ -40,7 +40,7 @@ export function CheckRow({ label, checked, onPress, mark, testID }: CheckRowProp
       onPress={onPress}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -64,7 +64,8 @@ export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
       onPress={onPress}
       style={styles.radioRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       accessibilityLabel={label}
       testID={testID}
     >

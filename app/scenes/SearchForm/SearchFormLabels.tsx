@@ -25,7 +25,7 @@ function LabelCard({
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={row.name}
       testID={`label-${row._id}`}
     >

@@ -75,7 +75,7 @@ function MenuRow({ glyph, label, color, selected, onPress, testID }: RowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <IconBox glyph={glyph} width={25} height={25} size={13} background={color} />
