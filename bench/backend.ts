@@ -2,13 +2,18 @@
 // backend's memory, and 200 concurrent DDP clients making 50 calls each. Prints figures; the
 // targets are printed beside them and never make the run fail.
 //   npx tsx bench/backend.ts            (FARMS=50000, CLIENTS=200, CALLS=50 to change the load)
+// Latencies are round trips over a WebSocket to the backend in its own process, as the app sees
+// them; the search alone is timed in this process afterwards.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DataIndex } from '../server/data/dataIndex';
 import { towns } from '../server/data/gazetteer';
+import { generateDataSet } from '../server/data/generate';
 import { Random } from '../server/data/random';
 import { RawDdpClient } from '../server/ddp/rawClient';
+import { searchFarms, type FarmQuery } from '../server/methods/farms';
 
 const FARMS = Number(process.env.FARMS ?? 50_000);
 const CLIENTS = Number(process.env.CLIENTS ?? 200);
@@ -60,18 +65,32 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 const rng = new Random(2024);
 
-function farmQuery(withRadius: boolean): Record<string, unknown> {
+function farmQuery(withRadius: boolean): FarmQuery {
   const town = rng.pick(towns);
   return {
     keyword: rng.pick(['', '', '', 'hof', 'käse', 'bio']),
     labels: rng.chance(0.3) ? [rng.pick(['10', '1', '24'])] : [],
-    queryType: rng.pick(['and', 'or']),
+    queryType: rng.pick(['and', 'or'] as const),
     searchCategories: rng.chance(0.3) ? [rng.int(1, 18)] : [],
     location: withRadius
       ? { latlng: { lat: town.lat, lng: town.lng }, radius: rng.pick([5, 10, 15, 25, 50]) }
       : {},
-    searchType: rng.pick(['farms', 'farms', 'restaurants', 'holidays', 'rooms']),
+    searchType: rng.pick(['farms', 'farms', 'restaurants', 'holidays', 'rooms'] as const),
   };
+}
+
+/** The search alone, in this process, on the same data: what the backend spends per call. */
+function methodTime(data: DataIndex, withRadius: boolean): string {
+  for (let i = 0; i < 50; i += 1) searchFarms(data, farmQuery(withRadius));
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    const query = farmQuery(withRadius);
+    const started = performance.now();
+    JSON.stringify(searchFarms(data, query));
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return `median ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}`;
 }
 
 async function timed(
@@ -168,6 +187,11 @@ async function main(): Promise<void> {
   } finally {
     backend.child.kill('SIGTERM');
   }
+  // The same seed as the backend's default, so the same farms.
+  const data = new DataIndex(generateDataSet({ farms: FARMS, seed: 1, now: new Date() }));
+  console.log('search and serialisation alone, in process (no socket):');
+  console.log(`  with a radius:    ${methodTime(data, true)}`);
+  console.log(`  without a radius: ${methodTime(data, false)}`);
 }
 
 main().catch((failure: unknown) => {

@@ -1,0 +1,373 @@
+// A DDP server over `ws`: handshake, heartbeats, method calls and publications of fixed document
+// sets. Whatever a client sends, the answer is a DDP message or a closed socket; nothing a client
+// does can throw out of here.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import { MeteorError, toErrorPayload } from './errors';
+
+/** In order of preference; "failed" proposes the first. */
+export const SUPPORTED_VERSIONS: readonly string[] = ['1', 'pre2', 'pre1'];
+
+/** Larger frames close the socket (status 1009) before they are parsed. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
+const MAX_SUBSCRIPTIONS_PER_SESSION = 100;
+
+export interface PublishedCollection {
+  collection: string;
+  documents: readonly { _id: string }[];
+}
+
+/** Answers must be EJSON already (see `toEJSON`): dates as {$date}, no Date objects. */
+export type MethodHandler = (params: readonly unknown[]) => unknown;
+export type PublicationHandler = (params: readonly unknown[]) => readonly PublishedCollection[];
+
+export interface DdpServerOptions {
+  /** Milliseconds without a message from the client before we ping it; 0 turns heartbeats off. */
+  heartbeatInterval?: number;
+  /** Milliseconds we wait for any message after our ping before we drop the connection. */
+  heartbeatTimeout?: number;
+  /** Where failures inside handlers are reported. */
+  log?: (line: string) => void;
+}
+
+const ID_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz';
+
+function sessionId(): string {
+  return Array.from(randomBytes(17), (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
+}
+
+type Message = Record<string, unknown>;
+
+function isMessage(value: unknown): value is Message {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
+  return data.toString('utf8');
+}
+
+function chooseVersion(clientSupport: readonly string[]): string {
+  return clientSupport.find((v) => SUPPORTED_VERSIONS.includes(v)) ?? SUPPORTED_VERSIONS[0];
+}
+
+const KEY_SEPARATOR = '\u0000';
+
+class Session {
+  readonly id = sessionId();
+  private version: string | undefined;
+  /** Subscription id → keys (collection, document id) of the documents it published. */
+  private readonly subscriptions = new Map<string, string[]>();
+  /** How many subscriptions publish each document: the client sees one copy ("merge box"). */
+  private readonly published = new Map<string, number>();
+  private idleTimer: NodeJS.Timeout | undefined;
+  private deadTimer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly server: DdpServer,
+    private readonly options: Required<DdpServerOptions>,
+  ) {
+    socket.on('message', (data) => this.receive(data));
+    // Oversized or broken frames: `ws` reports them here and closes the socket itself.
+    socket.on('error', () => undefined);
+  }
+
+  dispose(): void {
+    clearTimeout(this.idleTimer);
+    clearTimeout(this.deadTimer);
+  }
+
+  terminate(): void {
+    this.dispose();
+    this.socket.terminate();
+  }
+
+  private send(message: Message): void {
+    if (this.socket.readyState !== WebSocket.OPEN) return;
+    let text: string;
+    try {
+      text = JSON.stringify(message);
+    } catch (failure) {
+      this.options.log(`DDP: could not serialise a "${String(message.msg)}" message: ${failure}`);
+      text = JSON.stringify({ msg: 'error', reason: 'Internal server error' });
+    }
+    this.socket.send(text);
+  }
+
+  private sendError(reason: string, offendingMessage?: unknown): void {
+    const message: Message = { msg: 'error', reason };
+    if (offendingMessage !== undefined) message.offendingMessage = offendingMessage;
+    this.send(message);
+  }
+
+  private receive(data: RawData): void {
+    this.heard();
+    let message: unknown;
+    try {
+      message = JSON.parse(frameText(data));
+    } catch {
+      this.sendError('Parse error');
+      return;
+    }
+    if (!isMessage(message) || !isText(message.msg)) {
+      this.sendError('Bad request', message);
+      return;
+    }
+    try {
+      this.dispatch(message);
+    } catch (failure) {
+      this.options.log(`DDP: "${message.msg}" failed: ${failure}`);
+      this.sendError('Internal server error', message);
+    }
+  }
+
+  private dispatch(message: Message): void {
+    if (this.version === undefined) {
+      if (message.msg === 'connect') this.connect(message);
+      else this.sendError('Must connect first', message);
+      return;
+    }
+    switch (message.msg) {
+      case 'connect':
+        this.sendError('Already connected', message);
+        return;
+      case 'ping':
+        this.ping(message);
+        return;
+      case 'pong':
+        return;
+      case 'method':
+        this.method(message);
+        return;
+      case 'sub':
+        this.subscribe(message);
+        return;
+      case 'unsub':
+        this.unsubscribe(message);
+        return;
+      default:
+        this.sendError('Bad request', message);
+    }
+  }
+
+  private connect(message: Message): void {
+    const { version, support } = message;
+    const supportValid = support === undefined || (Array.isArray(support) && support.every(isText));
+    if (!isText(version) || !supportValid) {
+      this.send({ msg: 'failed', version: SUPPORTED_VERSIONS[0] });
+      this.socket.close();
+      return;
+    }
+    if (!SUPPORTED_VERSIONS.includes(version)) {
+      this.send({ msg: 'failed', version: chooseVersion((support as string[] | undefined) ?? []) });
+      this.socket.close();
+      return;
+    }
+    this.version = version;
+    this.send({ msg: 'connected', session: this.id });
+    this.startHeartbeat();
+  }
+
+  private startHeartbeat(): void {
+    // The first protocol version has no ping; Meteor neither pings such clients nor answers them.
+    if (this.version === 'pre1' || this.options.heartbeatInterval <= 0) return;
+    this.idleTimer = setTimeout(() => this.idle(), this.options.heartbeatInterval);
+  }
+
+  private idle(): void {
+    this.send({ msg: 'ping' });
+    this.deadTimer = setTimeout(() => this.terminate(), this.options.heartbeatTimeout);
+  }
+
+  /** Any message proves the client alive. */
+  private heard(): void {
+    if (this.idleTimer === undefined) return;
+    clearTimeout(this.deadTimer);
+    this.deadTimer = undefined;
+    this.idleTimer.refresh();
+  }
+
+  private ping(message: Message): void {
+    if (this.version === 'pre1') return;
+    if (message.id !== undefined && !isText(message.id)) {
+      this.sendError('Malformed ping', message);
+      return;
+    }
+    this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+  }
+
+  private method(message: Message): void {
+    const { id, method, params, randomSeed } = message;
+    if (
+      !isText(id) ||
+      !isText(method) ||
+      (params !== undefined && !Array.isArray(params)) ||
+      (randomSeed !== undefined && !isText(randomSeed))
+    ) {
+      this.sendError('Malformed method invocation', message);
+      return;
+    }
+    const handler = this.server.findMethod(method);
+    let reply: Message;
+    if (!handler) {
+      reply = {
+        msg: 'result',
+        id,
+        error: new MeteorError(404, `Method '${method}' not found`).toPayload(),
+      };
+    } else {
+      try {
+        const result = handler((params as unknown[] | undefined) ?? []);
+        reply = result === undefined ? { msg: 'result', id } : { msg: 'result', id, result };
+      } catch (failure) {
+        if (!(failure instanceof MeteorError)) {
+          this.options.log(
+            `DDP: method "${method}" failed: ${failure instanceof Error ? failure.stack : failure}`,
+          );
+        }
+        reply = { msg: 'result', id, error: toErrorPayload(failure) };
+      }
+    }
+    this.send(reply);
+    // Our methods write nothing that a subscription shows, so their writes are complete at once.
+    this.send({ msg: 'updated', methods: [id] });
+  }
+
+  private subscribe(message: Message): void {
+    const { id, name, params } = message;
+    if (!isText(id) || !isText(name) || (params !== undefined && !Array.isArray(params))) {
+      this.sendError('Malformed subscription', message);
+      return;
+    }
+    if (this.subscriptions.has(id)) return;
+    const handler = this.server.findPublication(name);
+    if (!handler) {
+      this.nosub(id, new MeteorError(404, `Subscription '${name}' not found`));
+      return;
+    }
+    if (this.subscriptions.size >= MAX_SUBSCRIPTIONS_PER_SESSION) {
+      this.nosub(id, new MeteorError(429, 'Too many subscriptions'));
+      return;
+    }
+    let collections: readonly PublishedCollection[];
+    try {
+      collections = handler((params as unknown[] | undefined) ?? []);
+    } catch (failure) {
+      if (!(failure instanceof MeteorError)) {
+        this.options.log(`DDP: publication "${name}" failed: ${failure}`);
+      }
+      this.nosub(id, failure);
+      return;
+    }
+    const keys: string[] = [];
+    for (const { collection, documents } of collections) {
+      for (const document of documents) {
+        const { _id, ...fields } = document;
+        const key = collection + KEY_SEPARATOR + _id;
+        const count = this.published.get(key) ?? 0;
+        if (count === 0) this.send({ msg: 'added', collection, id: _id, fields });
+        this.published.set(key, count + 1);
+        keys.push(key);
+      }
+    }
+    this.subscriptions.set(id, keys);
+    this.send({ msg: 'ready', subs: [id] });
+  }
+
+  private unsubscribe(message: Message): void {
+    const { id } = message;
+    if (!isText(id)) {
+      this.sendError('Malformed unsubscription', message);
+      return;
+    }
+    for (const key of this.subscriptions.get(id) ?? []) {
+      const count = (this.published.get(key) ?? 1) - 1;
+      if (count > 0) {
+        this.published.set(key, count);
+        continue;
+      }
+      this.published.delete(key);
+      const at = key.indexOf(KEY_SEPARATOR);
+      this.send({ msg: 'removed', collection: key.slice(0, at), id: key.slice(at + 1) });
+    }
+    this.subscriptions.delete(id);
+    this.nosub(id);
+  }
+
+  private nosub(id: string, failure?: unknown): void {
+    this.send(
+      failure === undefined
+        ? { msg: 'nosub', id }
+        : { msg: 'nosub', id, error: toErrorPayload(failure) },
+    );
+  }
+}
+
+export class DdpServer {
+  private readonly methods = new Map<string, MethodHandler>();
+  private readonly publications = new Map<string, PublicationHandler>();
+  private readonly sessions = new Set<Session>();
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
+    perMessageDeflate: false,
+  });
+  private readonly options: Required<DdpServerOptions>;
+
+  constructor(options: DdpServerOptions = {}) {
+    this.options = {
+      heartbeatInterval: options.heartbeatInterval ?? 15_000,
+      heartbeatTimeout: options.heartbeatTimeout ?? 15_000,
+      log: options.log ?? ((line) => console.error(line)),
+    };
+    this.wss.on('connection', (socket) => {
+      const session = new Session(socket, this, this.options);
+      this.sessions.add(session);
+      socket.on('close', () => {
+        session.dispose();
+        this.sessions.delete(session);
+      });
+    });
+  }
+
+  method(name: string, handler: MethodHandler): void {
+    this.methods.set(name, handler);
+  }
+
+  publish(name: string, handler: PublicationHandler): void {
+    this.publications.set(name, handler);
+  }
+
+  findMethod(name: string): MethodHandler | undefined {
+    return this.methods.get(name);
+  }
+
+  findPublication(name: string): PublicationHandler | undefined {
+    return this.publications.get(name);
+  }
+
+  /** Takes over an HTTP upgrade request for the DDP endpoint. */
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
+  }
+
+  get connectionCount(): number {
+    return this.sessions.size;
+  }
+
+  close(): Promise<void> {
+    for (const session of this.sessions) session.terminate();
+    this.sessions.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+}

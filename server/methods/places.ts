@@ -1,0 +1,141 @@
+// What the three place searches share: the search location, how several criteria combine, and
+// the summaries that go out (copies, so a distance never sticks to a stored document).
+import type { DataIndex } from '../data/dataIndex';
+import type { Hit } from '../data/geo';
+import type { Farm, FarmKind, Market, PlaceLocation } from '../data/types';
+import { decimal, either, isPlainRecord, record, type Check } from './validate';
+
+/** Largest answer of a search; more would only slow the phone down. */
+export const MAX_RESULTS = 500;
+
+export interface CentredLocation {
+  latlng: { lat: number; lng: number };
+  radius: number;
+}
+
+export type SearchLocation = CentredLocation | Record<string, never>;
+
+export const centredLocation: Check<CentredLocation> = record({
+  latlng: record({ lat: decimal(-90, 90), lng: decimal(-180, 180) }),
+  // Kilometres; the whole country fits into 400.
+  radius: decimal(0, 20_000),
+});
+
+export const searchLocation: Check<SearchLocation> = either(
+  record({}) as Check<Record<string, never>>,
+  centredLocation,
+  (value) => (isPlainRecord(value) && Object.keys(value).length === 0 ? 'first' : 'second'),
+);
+
+export function isCentred(location: SearchLocation): location is CentredLocation {
+  return 'latlng' in location;
+}
+
+export type QueryType = 'and' | 'or';
+
+/** "and": every criterion must hold; "or": at least one. No criteria: everything passes. */
+export function combine<T>(
+  criteria: readonly ((item: T) => boolean)[],
+  queryType: QueryType,
+): (item: T) => boolean {
+  if (criteria.length === 0) return () => true;
+  if (queryType === 'and') return (item) => criteria.every((holds) => holds(item));
+  return (item) => criteria.some((holds) => holds(item));
+}
+
+function withDistance(location: PlaceLocation, distance: number | undefined): PlaceLocation {
+  const copy = { ...location };
+  if (distance !== undefined) copy.calculatedDistance = Math.round(distance);
+  return copy;
+}
+
+export interface FarmSummary {
+  _id: string;
+  slug: string;
+  kind: FarmKind;
+  name: string;
+  slogan?: string;
+  description?: string;
+  profilePic?: string;
+  location: PlaceLocation;
+}
+
+function farmSummary(farm: Farm, distance?: number): FarmSummary {
+  const summary: FarmSummary = {
+    _id: farm._id,
+    slug: farm.slug,
+    kind: farm.kind,
+    name: farm.name,
+    location: withDistance(farm.location, distance),
+  };
+  if (farm.slogan !== undefined) summary.slogan = farm.slogan;
+  if (farm.description !== undefined) summary.description = farm.description;
+  if (farm.profilePic !== undefined) summary.profilePic = farm.profilePic;
+  return summary;
+}
+
+export type MarketSummary = Market;
+
+function marketSummary(market: Market, distance?: number): MarketSummary {
+  return { ...market, location: withDistance(market.location, distance) };
+}
+
+/** The `cap` nearest hits, nearest first; equal distances in name order. */
+function nearestFirst(hits: Hit[], rank: Int32Array, cap: number): Hit[] {
+  let candidates = hits;
+  if (hits.length > cap) {
+    // Sorting plain numbers is much cheaper than sorting records: find the cut-off that way first.
+    const distances = new Float64Array(hits.length);
+    for (let i = 0; i < hits.length; i += 1) distances[i] = hits[i].distance;
+    distances.sort();
+    const cutOff = distances[cap - 1];
+    candidates = hits.filter((hit) => hit.distance <= cutOff);
+  }
+  return candidates
+    .sort((a, b) => a.distance - b.distance || rank[a.index] - rank[b.index])
+    .slice(0, cap);
+}
+
+/** Farms that pass `accept`: nearest first within the location, else in name order. */
+export function findFarms(
+  data: DataIndex,
+  location: SearchLocation,
+  accept: (index: number) => boolean,
+  cap: number,
+): FarmSummary[] {
+  if (isCentred(location)) {
+    const hits = data.farmGrid.within(location.latlng, location.radius * 1000, accept);
+    return nearestFirst(hits, data.farmRank, cap).map((hit) =>
+      farmSummary(data.farms[hit.index], hit.distance),
+    );
+  }
+  const found: FarmSummary[] = [];
+  for (const index of data.farmsByName) {
+    if (found.length >= cap) break;
+    if (accept(index)) found.push(farmSummary(data.farms[index]));
+  }
+  return found;
+}
+
+export function findMarkets(
+  data: DataIndex,
+  location: SearchLocation,
+  accept: (market: Market) => boolean,
+  cap: number,
+): MarketSummary[] {
+  if (isCentred(location)) {
+    const hits = data.marketGrid.within(location.latlng, location.radius * 1000, (index) =>
+      accept(data.markets[index]),
+    );
+    return nearestFirst(hits, data.marketRank, cap).map((hit) =>
+      marketSummary(data.markets[hit.index], hit.distance),
+    );
+  }
+  const found: MarketSummary[] = [];
+  for (const index of data.marketsByName) {
+    if (found.length >= cap) break;
+    const market = data.markets[index];
+    if (accept(market)) found.push(marketSummary(market));
+  }
+  return found;
+}
