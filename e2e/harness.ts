@@ -27,7 +27,9 @@ import type {
 
 import { launchChromium } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/serve-static';
-import { startServer, type BackendHandle, type StartOptions } from '../server/index';
+import { spawn } from 'node:child_process';
+
+import type { StartOptions } from '../server/index';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
@@ -47,7 +49,7 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
 };
 
 /** What the tests may choose about the backend's data; its own defaults apply to the rest. */
-export type BackendOptions = Pick<StartOptions, 'farms' | 'seed' | 'now' | 'data'>;
+export type BackendOptions = Pick<StartOptions, 'farms' | 'seed'>;
 
 export interface HarnessOptions {
   webDir?: string;
@@ -56,7 +58,13 @@ export interface HarnessOptions {
   backend?: BackendOptions | false;
 }
 
-export type DevelopmentBackend = BackendHandle;
+export interface DevelopmentBackend {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+  /** Publishes a push message through the backend's loopback admin endpoint; gives its `_id`. */
+  publishPushMessage(message: { deMsg: string; frMsg: string; itMsg: string }): Promise<string>;
+}
 
 export interface SessionOptions {
   /** The browser's language, the device locale the app sees; DEFAULT_LOCALE when left out. */
@@ -356,18 +364,69 @@ export class Session {
   }
 }
 
+// The backend runs in a process of its own, as it does for users: drawing pictures and answering
+// big searches must not stall the test process that drives the browser.
 async function startBackend(port: number, options: BackendOptions): Promise<DevelopmentBackend> {
-  try {
-    return await startServer({ ...options, port, host: '127.0.0.1' });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${port} is in use, so the development backend cannot start. Stop what uses it, or ` +
-          'set E2E_BACKEND_PORT to a free port and rebuild with "npm run build:web".',
+  const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--host', '127.0.0.1'];
+  if (options.farms !== undefined) args.push('--farms', String(options.farms));
+  if (options.seed !== undefined) args.push('--seed', String(options.seed));
+  const child = spawn(process.execPath, args, {
+    cwd: REPOSITORY_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString('utf8');
+  };
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The backend did not start:\n${output}`)),
+      60_000,
+    );
+    const onData = () => {
+      if (output.includes('listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      const inUse = output.includes('EADDRINUSE');
+      reject(
+        new Error(
+          inUse
+            ? `Port ${port} is in use, so the development backend cannot start. Stop what uses ` +
+                'it, or set E2E_BACKEND_PORT to a free port and rebuild with "npm run build:web".'
+            : `The backend stopped at start:\n${output}`,
+        ),
       );
-    }
-    throw error;
-  }
+    });
+  });
+
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    port,
+    url,
+    async close() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+    async publishPushMessage(message) {
+      const response = await fetch(`${url}/admin/push-message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(message),
+      });
+      if (!response.ok) throw new Error(`Publishing failed: ${response.status}`);
+      const body = (await response.json()) as { _id: string };
+      return body._id;
+    },
+  };
 }
 
 function backendPortSetting(): number {

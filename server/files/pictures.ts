@@ -130,7 +130,7 @@ const FLAG_COLOURS: readonly Rgb[] = [
   [240, 120, 40],
 ];
 
-function hashId(id: string): number {
+export function hashId(id: string): number {
   let hash = 2166136261;
   for (let i = 0; i < id.length; i += 1) hash = Math.imul(hash ^ id.charCodeAt(i), 16777619);
   return hash >>> 0;

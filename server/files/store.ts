@@ -4,7 +4,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { PictureKind } from '../data/types';
-import { drawPicture } from './pictures';
+import { drawPicture, hashId } from './pictures';
+
+// Every id gets one of a few dozen drawings per kind: drawing takes tens of milliseconds, and a
+// result list asks for hundreds of pictures at once.
+const VARIANTS_PER_KIND = 40;
+
+const variantOf = (id: string, kind: PictureKind) =>
+  `${kind}${String(hashId(id) % VARIANTS_PER_KIND).padStart(8, '0')}`;
 
 export const FILE_ROUTE_PREFIX = '/gridfs/';
 const FILE_ROUTE = /^\/gridfs\/files\/id\/([A-Za-z0-9]{8,24})$/;
@@ -101,10 +108,11 @@ export class FileStore {
       response.end();
       return;
     }
-    let picture = this.cache.get(id);
+    const variant = variantOf(id, kind);
+    let picture = this.cache.get(variant);
     if (!picture) {
-      picture = drawPicture(id, kind);
-      this.cache.put(id, picture);
+      picture = drawPicture(variant, kind);
+      this.cache.put(variant, picture);
     }
     response.writeHead(200, {
       ...headers,
