@@ -1,15 +1,15 @@
 // Test support for screens: a real store over a fake backend and an in-memory key-value store,
 // and the screen rendered inside the store and locale bindings.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
-import { Provider, useSelector } from 'react-redux';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import type { Backend, Completion } from '../backend/types';
+import { LocaleBinding } from '../i18n/LocaleBinding';
 import type { Locale } from '../i18n/messages';
 import { setLogSink, type LogLevel } from '../logger';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { intlFor, type AppState } from '../store/state';
+import { intlFor } from '../store/state';
 
 export interface BackendCall {
   method: string;
@@ -26,15 +26,6 @@ export function fakeBackend(): Backend & { calls: BackendCall[] } {
       calls.push({ method, argument, completion });
     },
   };
-}
-
-function LocaleBinding({ children }: { children: ReactNode }) {
-  const intl = useSelector((state: AppState) => state.intl);
-  return (
-    <IntlProvider locale={intl.locale} defaultLocale={intl.defaultLocale} messages={intl.messages}>
-      {children}
-    </IntlProvider>
-  );
 }
 
 /**
