@@ -5,7 +5,8 @@ import { fetchFarms, fetchMarkets, fetchNearMe, setSearchType, updateIntl } from
 import { fileUrl } from '../../backend/config';
 import { getMessages } from '../../i18n/messages';
 import type { SearchType } from '../../search/searchQuery';
-import { fakeBackend, renderWithStore } from '../renderWithStore';
+import { FakeBackend } from '../../backend/fakeBackend';
+import { renderWithStore } from '../renderWithStore';
 import { ResultsList } from './ResultsList';
 
 type Doc = Record<string, unknown>;
@@ -24,7 +25,7 @@ const REQUESTS: Partial<Record<SearchType, typeof fetchFarms>> = {
 };
 
 async function setUp() {
-  const backend = fakeBackend();
+  const backend = new FakeBackend();
   const rendered = await renderWithStore(<ResultsList />, { backend });
   const { store } = rendered;
 
@@ -35,7 +36,7 @@ async function setUp() {
       store.dispatch((REQUESTS[searchType] ?? fetchFarms)());
     });
     // Async, so that the icons of new rows finish loading their font inside act.
-    await act(async () => backend.calls[backend.calls.length - 1].completion(undefined, documents));
+    await act(async () => backend.calls[backend.calls.length - 1].answer(documents));
   };
   return { ...rendered, backend, search };
 }
@@ -173,9 +174,7 @@ describe('ResultsList sorting', () => {
     expect(screen.queryByText('Sortierung:')).toBeNull();
     expect(shownNames()).toEqual([]);
 
-    act(() =>
-      backend.calls[backend.calls.length - 1].completion(undefined, [farm('Yhof'), farm('Xhof')]),
-    );
+    act(() => backend.calls[backend.calls.length - 1].answer([farm('Yhof'), farm('Xhof')]));
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(shownNames()).toEqual(['Xhof', 'Yhof']);
   });

@@ -6,7 +6,8 @@ import { devicePosition } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { SearchType } from '../../search/searchQuery';
 import type { AppStore } from '../../store/createAppStore';
-import { fakeBackend, renderWithStore } from '../renderWithStore';
+import { FakeBackend } from '../../backend/fakeBackend';
+import { renderWithStore } from '../renderWithStore';
 import { SearchForm } from './SearchForm';
 
 jest.mock('../../platform/position', () => {
@@ -21,7 +22,7 @@ const fake = devicePosition as FakeDevicePosition;
 beforeEach(() => fake.reset());
 
 async function renderForm(searchType: SearchType) {
-  const backend = fakeBackend();
+  const backend = new FakeBackend();
   const { store } = await renderWithStore(<SearchForm />, { backend });
   switchTo(store, searchType);
   return { store, backend };

@@ -6,7 +6,8 @@ import { showAlert } from '../../platform/alert';
 import { devicePosition } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { AppStore } from '../../store/createAppStore';
-import { fakeBackend, renderWithStore, type BackendCall } from '../renderWithStore';
+import { FakeBackend, type FakeCall } from '../../backend/fakeBackend';
+import { renderWithStore } from '../renderWithStore';
 import { CityZipInput } from './CityZipInput';
 import { SearchFormRegion } from './SearchFormRegion';
 
@@ -33,7 +34,7 @@ afterEach(() => {
 
 async function renderRegion(os: typeof Platform.OS = 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
-  const backend = fakeBackend();
+  const backend = new FakeBackend();
   const { store, logs } = await renderWithStore(<SearchFormRegion />, { backend });
   const geocodeCalls = () =>
     backend.calls.filter((call) => call.method === 'core-geolocation-search');
@@ -53,9 +54,9 @@ const slide = (value: number) =>
   act(() => {
     slider().props.onRNCSliderValueChange({ nativeEvent: { value } });
   });
-const answer = (call: BackendCall, result: unknown) =>
+const answer = (call: FakeCall, result: unknown) =>
   act(() => {
-    call.completion(undefined, result);
+    call.answer(result);
   });
 const hit = (latlng: { lat: number; lng: number }) => [{ geometry: { location: latlng } }];
 const locationOf = (store: AppStore) => store.getState().currentSearchQuery.location;
@@ -135,7 +136,7 @@ describe('typing a place', () => {
     type('Bern');
     await answer(geocodeCalls()[0], hit(BERN));
     type('Xyz');
-    await act(() => geocodeCalls()[1].completion({ error: 500, reason: 'geocoder down' }));
+    await act(() => geocodeCalls()[1].fail({ error: 500, reason: 'geocoder down' }));
     expect(locationOf(store)).toEqual({ latlng: BERN, radius: 15 });
     expect(field().props.value).toBe('Xyz');
     expect(errorsLogged()).toHaveLength(1);
