@@ -197,7 +197,7 @@ describe('ResultsList taps', () => {
     const { store, backend, search } = await setUp();
     await search('farms', [farm('Sonnenhof')]);
     const seen: unknown[] = [];
-    const call = backend.call;
+    const call = backend.call.bind(backend);
     backend.call = (method, argument, completion) => {
       const state = store.getState();
       seen.push([method, argument, state.selectedItem, state.routes.currentRoute]);
