@@ -1,0 +1,582 @@
+// Results-list benchmark of the web build: how long a phone-sized page takes to paint the first rows
+// of a 2,000-farm answer, how long a re-sort takes, and how much JavaScript heap the list holds once
+// it has been scrolled to its end. It prints figures and never fails on them.
+//
+//   npm run build:web && npm run bench:results-list [-- --runs 5 --cpu-rate 4 --pictures]
+//
+// The development backend caps its answers far below 2,000, so the page's WebSocket is routed
+// through the benchmark: every message is forwarded both ways, except the farms search, which the
+// benchmark answers itself with farms of the backend's own data set.
+import type { CDPSession, Page, WebSocketRoute } from 'playwright-core';
+
+import type { FarmSummary } from '../app/backend/documents';
+import { sortItems } from '../app/scenes/ResultsList/sorting';
+import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
+import { generateDataSet } from '../server/data/generate';
+import { distanceMetres } from '../server/data/geo';
+
+const ANSWER_SIZE = 2_000;
+// The backend is started with this data set and the answer is taken from the same one, so the
+// picture ids of `--pictures` are ones its file store serves.
+const DATA_FARMS = 5_000;
+const DATA_SEED = 1;
+/** The search centre from which the answer's distances are measured. */
+const BERN = { lat: 46.948, lng: 7.4474 };
+const SEARCH_METHOD = 'ackerlind-farms-search';
+
+const FIRST_ROWS_TARGET_MS = 100;
+const RESORT_TARGET_MS = 50;
+/** How many rows at the top (or bottom) must show the expected farms. */
+const CHECKED_ROWS = 5;
+const STEP_TIMEOUT_MS = 30_000;
+const SCROLL_TIMEOUT_MS = 180_000;
+/** The list counts as settled once its number of rendered rows has not changed for this long. */
+const SETTLE_MS = 500;
+const MB = 1024 * 1024;
+
+const ROW_SELECTOR = '[data-testid="farm-list-item"]';
+
+type Start = 'answer' | 'press';
+
+interface Measurement {
+  /** performance.now() when the answer was delivered to the page, or when the press arrived. */
+  startedAt: number;
+  /** performance.now() right after the first frame that showed the expected rows was painted. */
+  paintedAt: number;
+  /** Whether the first row lay on the screen then (not on a hidden tab or scrolled away). */
+  onScreen: boolean;
+}
+
+interface Scrolled {
+  steps: number;
+  seconds: number;
+  rows: number;
+}
+
+interface ResultsProbe {
+  /**
+   * Starts a measurement. It begins when a WebSocket message of exactly `answerLength` characters
+   * is delivered ("answer") or at the next click ("press"), and ends once the first rows show
+   * `labels`, in this order, and a frame with them has been painted.
+   */
+  arm(start: Start, labels: string[], answerLength: number): void;
+  measurement(timeoutMs: number): Promise<Measurement>;
+  /** Scrolls a screen at a time, as a thumb would, until the list's last rows show `lastLabels`. */
+  scrollToEnd(lastLabels: string[], timeoutMs: number): Promise<Omit<Scrolled, 'seconds'>>;
+}
+
+declare global {
+  interface Window {
+    __resultsListProbe?: ResultsProbe;
+  }
+}
+
+// Runs in the page before any of its scripts. The WebSocket class is wrapped whenever it is set
+// (Playwright's routing installs its own class, before or after this script), so that the probe's
+// listener is the first one on every socket and stamps the answer before the app reads it.
+function installProbe(rowSelector: string): void {
+  interface Armed {
+    start: Start;
+    labels: string[];
+    answerLength: number;
+    startedAt?: number;
+    matched: boolean;
+    settle: (measurement: Measurement) => void;
+    done: Promise<Measurement>;
+  }
+  let armed: Armed | undefined;
+
+  const shownLabels = (count: number): string[] =>
+    Array.from(document.querySelectorAll(rowSelector))
+      .slice(0, count)
+      .map((row) => row.getAttribute('aria-label') ?? '');
+  const firstRowOnScreen = (): boolean => {
+    const box = document.querySelector(rowSelector)?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.top < window.innerHeight && box.right > 0;
+  };
+
+  const check = () => {
+    const current = armed;
+    if (!current || current.startedAt === undefined || current.matched) return;
+    const shown = shownLabels(current.labels.length);
+    if (!current.labels.every((label, index) => shown[index] === label)) return;
+    current.matched = true;
+    observer.disconnect();
+    const startedAt = current.startedAt;
+    // A message posted from the frame callback is delivered after that frame has been painted.
+    // Where the first row lies is read only then: reading it earlier would force the layout that
+    // the frame does anyway ahead of its time, into the observer's callback.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const paintedAt = performance.now();
+        current.settle({ startedAt, paintedAt, onScreen: firstRowOnScreen() });
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  const begin = (current: Armed) => {
+    current.startedAt = performance.now();
+    check();
+  };
+
+  window.addEventListener(
+    'click',
+    () => {
+      if (armed?.start === 'press' && armed.startedAt === undefined) begin(armed);
+    },
+    true,
+  );
+
+  const onMessage = (event: MessageEvent) => {
+    const current = armed;
+    if (
+      current?.start === 'answer' &&
+      current.startedAt === undefined &&
+      typeof event.data === 'string' &&
+      event.data.length === current.answerLength
+    ) {
+      begin(current);
+    }
+  };
+  const wrap = (Base: typeof WebSocket): typeof WebSocket =>
+    typeof Base !== 'function'
+      ? Base
+      : class extends Base {
+          constructor(url: string | URL, protocols?: string | string[]) {
+            super(url, protocols);
+            this.addEventListener('message', onMessage);
+          }
+        };
+  let socketClass = wrap(window.WebSocket);
+  Object.defineProperty(window, 'WebSocket', {
+    configurable: true,
+    get: () => socketClass,
+    set: (value: typeof WebSocket) => {
+      socketClass = wrap(value);
+    },
+  });
+
+  window.__resultsListProbe = {
+    arm(start, labels, answerLength) {
+      let settle: (measurement: Measurement) => void = () => undefined;
+      const done = new Promise<Measurement>((resolve) => {
+        settle = resolve;
+      });
+      armed = { start, labels, answerLength, matched: false, settle, done };
+      observer.disconnect();
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    },
+    measurement(timeoutMs) {
+      const current = armed;
+      if (!current) return Promise.reject(new Error('No measurement has been armed.'));
+      return new Promise<Measurement>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          const what = current.start === 'answer' ? 'the answer' : 'a press';
+          reject(
+            new Error(
+              current.startedAt === undefined
+                ? `${what} never reached the page`
+                : `the rows never showed ${JSON.stringify(current.labels)}; ` +
+                    `they showed ${JSON.stringify(shownLabels(current.labels.length))}`,
+            ),
+          );
+        }, timeoutMs);
+        current.done.then((measurement) => {
+          clearTimeout(timer);
+          resolve(measurement);
+        });
+      });
+    },
+    async scrollToEnd(lastLabels, timeoutMs) {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let scroller = document.querySelector(rowSelector)?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('The list has no scrolling container.');
+      const lastShown = () => {
+        const rows = Array.from(document.querySelectorAll(rowSelector));
+        const labels = rows.slice(-lastLabels.length).map((row) => row.getAttribute('aria-label'));
+        return lastLabels.every((label, index) => labels[index] === label);
+      };
+      const deadline = performance.now() + timeoutMs;
+      let steps = 0;
+      while (performance.now() < deadline) {
+        const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (atBottom && lastShown()) {
+          return { steps, rows: document.querySelectorAll(rowSelector).length };
+        }
+        scroller.scrollTop += scroller.clientHeight;
+        steps += 1;
+        await frame();
+        await frame();
+      }
+      throw new Error(`The last rows were not rendered after ${steps} scroll steps.`);
+    },
+  };
+}
+
+// tsx names every function through a helper that exists only in Node; the page gets a stand-in.
+function probeScript(): string {
+  const install = installProbe.toString();
+  return `(() => { const __name = (target) => target; (${install})(${JSON.stringify(ROW_SELECTOR)}); })();`;
+}
+
+/** The 2,000 farms nearest to the centre, nearest first, as the farms search sends them. */
+function answerFarms(withPictures: boolean): FarmSummary[] {
+  const { farms } = generateDataSet({ farms: DATA_FARMS, seed: DATA_SEED, now: new Date() });
+  const found = farms
+    .filter((farm) => farm.kind === 'farms')
+    .map((farm) => {
+      const [lng, lat] = farm.location.geocoords.coordinates;
+      return { farm, distance: Math.round(distanceMetres(BERN, { lat, lng })) };
+    })
+    .sort((a, b) => a.distance - b.distance)
+    .slice(0, ANSWER_SIZE);
+  if (found.length < ANSWER_SIZE) {
+    throw new Error(`The data set has only ${found.length} farms; raise DATA_FARMS.`);
+  }
+  return found.map(({ farm, distance }) => {
+    const { street, zip, city, geocoords } = farm.location;
+    const summary: FarmSummary = {
+      _id: farm._id,
+      slug: farm.slug,
+      name: farm.name,
+      location: { street, zip, city, calculatedDistance: distance, geocoords },
+    };
+    if (farm.slogan !== undefined) summary.slogan = farm.slogan;
+    if (farm.description !== undefined) summary.description = farm.description;
+    if (withPictures && farm.profilePic !== undefined) summary.profilePic = farm.profilePic;
+    return summary;
+  });
+}
+
+const namesOf = (farms: readonly FarmSummary[]) => farms.map((farm) => farm.name);
+
+interface SearchCall {
+  id: string;
+  socket: WebSocketRoute;
+}
+
+/** Routes the page's backend socket: forwards everything, holds back the farms searches. */
+class SearchInterceptor {
+  private readonly calls: SearchCall[] = [];
+  private waiting: ((call: SearchCall) => void) | undefined;
+
+  async route(page: Page, backendUrl: string): Promise<void> {
+    const host = new URL(backendUrl).host;
+    await page.routeWebSocket(
+      (url) => url.host === host,
+      (socket) => {
+        const server = socket.connectToServer();
+        socket.onMessage((message) => {
+          const text = typeof message === 'string' ? message : message.toString('utf8');
+          const id = searchCallId(text);
+          if (id === undefined) server.send(message);
+          else this.received({ id, socket });
+        });
+      },
+    );
+  }
+
+  private received(call: SearchCall): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting) waiting(call);
+    else this.calls.push(call);
+  }
+
+  next(): Promise<SearchCall> {
+    const call = this.calls.shift();
+    if (call) return Promise.resolve(call);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiting = undefined;
+        reject(new Error(`The app did not call "${SEARCH_METHOD}" within ${STEP_TIMEOUT_MS} ms.`));
+      }, STEP_TIMEOUT_MS);
+      this.waiting = (found) => {
+        clearTimeout(timer);
+        resolve(found);
+      };
+    });
+  }
+}
+
+function searchCallId(text: string): string | undefined {
+  if (!text.includes(SEARCH_METHOD)) return undefined;
+  try {
+    const message = JSON.parse(text) as { msg?: unknown; method?: unknown; id?: unknown };
+    return message.msg === 'method' && message.method === SEARCH_METHOD
+      ? String(message.id)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const visibleTestId = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+function arm(page: Page, start: Start, labels: string[], answerLength = 0): Promise<void> {
+  return page.evaluate(
+    ({ start, labels, answerLength }) =>
+      window.__resultsListProbe?.arm(start, labels, answerLength),
+    { start, labels, answerLength },
+  );
+}
+
+async function measured(page: Page, what: string): Promise<number> {
+  let measurement: Measurement;
+  try {
+    measurement = await page.evaluate(
+      (timeout) => window.__resultsListProbe!.measurement(timeout),
+      STEP_TIMEOUT_MS,
+    );
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    throw new Error(`${what}: ${reason}. Is the web build current?`);
+  }
+  if (!measurement.onScreen) {
+    throw new Error(`${what}: the rows were in the page but not on the screen when painted.`);
+  }
+  return measurement.paintedAt - measurement.startedAt;
+}
+
+/** Waits until the list has stopped rendering further rows in the background. */
+async function settle(page: Page): Promise<number> {
+  let count = -1;
+  let since = Date.now();
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    const now = await page.locator(ROW_SELECTOR).count();
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= SETTLE_MS) {
+      return count;
+    }
+    await page.waitForTimeout(50);
+  }
+  return count;
+}
+
+interface Search {
+  /** Milliseconds from the answer's arrival in the page to its first rows painted. */
+  firstRows: number;
+  answerBytes: number;
+}
+
+/** Opens the app, searches for farms and answers the search with the 2,000 farms. */
+async function loadAndSearch(
+  page: Page,
+  searches: SearchInterceptor,
+  farms: readonly FarmSummary[],
+  firstLabels: string[],
+): Promise<Search> {
+  await visibleTestId(page, 'home-tile-2').tap();
+  await visibleTestId(page, 'search-button').tap();
+  const call = await searches.next();
+  // The answer is held back until the list shows its spinner, so that the measurement holds
+  // nothing but the arrival of the answer and what the app does with it.
+  await visibleTestId(page, 'results-busy').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.waitForTimeout(300);
+  const answer = JSON.stringify({ msg: 'result', id: call.id, result: farms });
+  await arm(page, 'answer', firstLabels, answer.length);
+  call.socket.send(answer);
+  call.socket.send(JSON.stringify({ msg: 'updated', methods: [call.id] }));
+  const firstRows = await measured(page, 'The first rows of the answer');
+  return { firstRows, answerBytes: Buffer.byteLength(answer) };
+}
+
+async function resort(page: Page, button: string, labels: string[]): Promise<number> {
+  await settle(page);
+  await arm(page, 'press', labels);
+  await visibleTestId(page, button).tap();
+  return measured(page, `The rows sorted by "${button}"`);
+}
+
+interface Heap {
+  used: number;
+  total: number;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize, totalSize } = await cdp.send('Runtime.getHeapUsage');
+  return { used: usedSize, total: totalSize };
+}
+
+async function scrollToEnd(page: Page, lastLabels: string[]): Promise<Scrolled> {
+  const started = Date.now();
+  const result = await page.evaluate(
+    ({ lastLabels, timeout }) => window.__resultsListProbe!.scrollToEnd(lastLabels, timeout),
+    { lastLabels, timeout: SCROLL_TIMEOUT_MS },
+  );
+  return { ...result, seconds: (Date.now() - started) / 1000 };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function timingLine(label: string, times: number[], target: number): string {
+  const value = median(times);
+  const each = times.map((time) => time.toFixed(0)).join(', ');
+  const verdict = value <= target ? 'within' : 'OVER';
+  return (
+    `  ${label.padEnd(28)} ${value.toFixed(0).padStart(6)} ms   ` +
+    `target ≤ ${target} ms: ${verdict}   (runs: ${each})`
+  );
+}
+
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+
+interface Settings {
+  runs: number;
+  cpuRate: number;
+  pictures: boolean;
+}
+
+function parseArguments(args: string[]): Settings {
+  const settings: Settings = { runs: 5, cpuRate: 1, pictures: false };
+  const whole = (name: string, text: string | undefined): number => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} needs a whole number ≥ 1`);
+    return value;
+  };
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    if (arg === '--pictures') settings.pictures = true;
+    else if (arg === '--runs') {
+      settings.runs = whole(arg, args[index + 1]);
+      index += 1;
+    } else if (arg === '--cpu-rate') {
+      settings.cpuRate = whole(arg, args[index + 1]);
+      index += 1;
+    } else {
+      throw new Error(`Unknown argument "${arg}" (known: --runs N, --cpu-rate N, --pictures)`);
+    }
+  }
+  return settings;
+}
+
+interface Figures {
+  firstRows: number[];
+  byName: number[];
+  byZip: number[];
+  answerBytes: number;
+  heapHome: Heap;
+  heapFirstRows: Heap;
+  heapEnd: Heap;
+  scrolled: Scrolled;
+}
+
+async function measure(harness: Harness, settings: Settings): Promise<Figures> {
+  const farms = answerFarms(settings.pictures);
+  const byZip = sortItems(farms, 'location.zip');
+  const byName = sortItems(farms, 'name');
+  const zipLabels = namesOf(byZip.slice(0, CHECKED_ROWS));
+  const nameLabels = namesOf(byName.slice(0, CHECKED_ROWS));
+  if (zipLabels.join('\n') === nameLabels.join('\n')) {
+    throw new Error(
+      'The first rows by name and by postcode are the same farms: no re-sort to see.',
+    );
+  }
+
+  const session = await harness.newSession();
+  try {
+    const { page, context } = session;
+    const searches = new SearchInterceptor();
+    await context.addInitScript({ content: probeScript() });
+    await searches.route(page, harness.backend!.url);
+    const cdp = await context.newCDPSession(page);
+    if (settings.cpuRate > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuRate });
+    }
+
+    const figures: Omit<Figures, 'heapHome' | 'heapFirstRows' | 'heapEnd' | 'scrolled'> = {
+      firstRows: [],
+      byName: [],
+      byZip: [],
+      answerBytes: 0,
+    };
+    // Every run starts from a fresh load of the app, as a user's first search after opening it.
+    for (let run = 0; run < settings.runs; run += 1) {
+      await session.open();
+      const search = await loadAndSearch(page, searches, farms, zipLabels);
+      figures.firstRows.push(search.firstRows);
+      figures.answerBytes = search.answerBytes;
+      figures.byName.push(await resort(page, 'sort-name', nameLabels));
+      figures.byZip.push(await resort(page, 'sort-location.zip', zipLabels));
+    }
+
+    await session.open();
+    await visibleTestId(page, 'home-tile-2').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const heapHome = await heapAfterGc(cdp);
+    await loadAndSearch(page, searches, farms, zipLabels);
+    await settle(page);
+    const heapFirstRows = await heapAfterGc(cdp);
+    const scrolled = await scrollToEnd(page, namesOf(byZip.slice(-CHECKED_ROWS)));
+    await settle(page);
+    const heapEnd = await heapAfterGc(cdp);
+    if (session.pageErrors.length > 0) {
+      console.warn(`The page reported errors: ${session.pageErrors.map((e) => e.message)}`);
+    }
+    return { ...figures, heapHome, heapFirstRows, heapEnd, scrolled };
+  } finally {
+    await session.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const settings = parseArguments(process.argv.slice(2));
+  const harness = await startHarness({
+    webDir: webDirSetting(),
+    backend: { farms: DATA_FARMS, seed: DATA_SEED },
+  });
+  try {
+    const figures = await measure(harness, settings);
+    const viewport = PHONE_CONTEXT.viewport;
+    const throttling =
+      settings.cpuRate > 1 ? `${settings.cpuRate}x CPU throttling` : 'no CPU throttling';
+    console.log(
+      `Results list of ${ANSWER_SIZE} farms in Chromium ${harness.browser.version()}, ` +
+        `${viewport?.width}x${viewport?.height} @${PHONE_CONTEXT.deviceScaleFactor}x, ` +
+        `${throttling}, ${settings.pictures ? 'with' : 'without'} profile pictures ` +
+        `(answer ${mb(figures.answerBytes)} of JSON; 1 MB = ${MB} bytes)`,
+    );
+    console.log('');
+    console.log(`Median of ${settings.runs} runs, each after a fresh load of the app:`);
+    console.log(timingLine('answer → first rows painted', figures.firstRows, FIRST_ROWS_TARGET_MS));
+    console.log(timingLine('re-sort by "Name"', figures.byName, RESORT_TARGET_MS));
+    console.log(timingLine('re-sort by "PLZ"', figures.byZip, RESORT_TARGET_MS));
+    console.log('');
+    const { steps, seconds, rows } = figures.scrolled;
+    console.log('JavaScript heap in use after a forced garbage collection (allocated beside it):');
+    const heapLine = (label: string, heap: Heap) =>
+      console.log(`  ${label.padEnd(28)} ${mb(heap.used).padStart(9)}   (${mb(heap.total)})`);
+    heapLine('home screen', figures.heapHome);
+    heapLine('first rows of the answer', figures.heapFirstRows);
+    heapLine('list scrolled to its end', figures.heapEnd);
+    console.log(
+      `  (scrolled a screen at a time: ${steps} steps in ${seconds.toFixed(1)} s; ` +
+        `${rows} rows rendered at the end)`,
+    );
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
