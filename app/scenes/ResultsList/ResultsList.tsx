@@ -123,9 +123,9 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListFooterComponent={<View style={styles.footer} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
       />
     </View>
   );
