@@ -381,6 +381,9 @@ async function startBackend(port: number, options: BackendOptions): Promise<Deve
   child.stdout.on('data', collect);
   child.stderr.on('data', collect);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A run stopped from outside must not leave the backend holding its port.
+  const stopWithUs = () => child.kill('SIGTERM');
+  process.once('exit', stopWithUs);
 
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(
@@ -413,6 +416,7 @@ async function startBackend(port: number, options: BackendOptions): Promise<Deve
     port,
     url,
     async close() {
+      process.off('exit', stopWithUs);
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },
