@@ -1,6 +1,6 @@
 // The app shell in a phone-sized Chromium: language at start, stored state, drawer, tabs and the
 // navigation bar's left buttons.
-import { gone, hasAttribute, hasText, visible } from './eventually';
+import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
 
 const e2e = setUpHarness();
@@ -101,6 +101,31 @@ describe('drawer and scenes', () => {
     await hasAttribute(app.byTestId('tab-search'), 'aria-selected', 'true');
     await visible(app.byTestId('tab-searchResults'));
     await visible(app.byTestId('tab-searchMap'));
+  });
+
+  it('opens from any scene and highlights the current place', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    const openMenu = async () => {
+      await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
+      await visible(app.byTestId('side-menu'));
+    };
+    await app.byTestId('home-tile-9').click();
+    await openMenu();
+    await hasAttribute(app.byTestId('menu-settings'), 'aria-selected', 'true');
+
+    await app.byTestId('menu-restaurants').click();
+    await gone(app.byTestId('drawer'));
+    await app.waitForText('Bio Restaurants in Ihrer Umgebung');
+    await openMenu();
+    const selected = app.page.locator('[data-testid="side-menu"] [aria-selected="true"]');
+    await eventually(async () => expect(await selected.count()).toBe(1));
+    await hasAttribute(app.byTestId('menu-restaurants'), 'aria-selected', 'true');
+    await app.byTestId('drawer-close-area').click();
+    await gone(app.byTestId('drawer'));
+
+    await app.byTestId('tab-searchResults').click();
+    await openMenu();
+    await eventually(async () => expect(await selected.count()).toBe(0));
   });
 
   it('closes the drawer with a tap on the strip of content beside it', async () => {

@@ -44,7 +44,8 @@ async function main() {
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
 
-  run('npx', ['tsx', 'server/main.ts'], { PORT: String(port), HOST: host });
+  // Node itself runs both children, so that stopping this script reaches them directly.
+  run(process.execPath, ['--import', 'tsx', 'server/main.ts'], { PORT: String(port), HOST: host });
   for (let attempt = 0; !(await backendAnswers()); attempt++) {
     if (attempt > 100) {
       console.error(`The development backend did not start on ${probeHost}:${port}.`);
@@ -54,7 +55,7 @@ async function main() {
   }
   console.log(`Development backend at http://${probeHost}:${port}; the app talks to ${backendUrl}`);
 
-  run('npx', ['expo', 'start', '--web'], {
+  run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], {
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,

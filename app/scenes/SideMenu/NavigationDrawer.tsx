@@ -21,20 +21,16 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   const { width: screenWidth } = useWindowSize();
   const width = drawerWidth(screenWidth);
   const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
-  // The menu stays mounted while it slides out, and is released once it is closed.
-  const [menuMounted, setMenuMounted] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setMenuMounted(true);
-  }
+  // The menu is mounted while the drawer is open or still sliding, and released once it is shut.
+  const [sliding, setSliding] = useState(open);
+  useEffect(() => {
+    const id = ratio.addListener(({ value }) => setSliding(value > 0));
+    return () => ratio.removeListener(id);
+  }, [ratio]);
+  const menuMounted = open || sliding;
 
   useEffect(() => {
-    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished && !open) setMenuMounted(false);
-      },
-    );
+    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start();
   }, [open, ratio]);
 
   const close = () => dispatch(setDrawerOpen(false));
