@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Image } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { fetchFarms, fetchMarkets, fetchNearMe, setSearchType, updateIntl } from '../../actions';
 import { fileUrl } from '../../backend/config';
 import { getMessages } from '../../i18n/messages';
 import type { SearchType } from '../../search/searchQuery';
 import { FakeBackend } from '../../backend/fakeBackend';
+import { COLORS } from '../../theme/colors';
 import { renderWithStore } from '../renderWithStore';
 import { ResultsList } from './ResultsList';
 
@@ -48,6 +49,14 @@ const sortButtons = () =>
   screen
     .getAllByRole('button')
     .filter((b) => /^sort-/.test(b.props.testID ?? ''))
+    .map((b) => b.props.accessibilityLabel);
+
+/** The sort buttons that carry the highlight of the current order. */
+const highlighted = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => /^sort-/.test(b.props.testID ?? ''))
+    .filter((b) => StyleSheet.flatten(b.props.style).backgroundColor === COLORS.ackliGreen)
     .map((b) => b.props.accessibilityLabel);
 
 describe('ResultsList rows', () => {
@@ -154,12 +163,18 @@ describe('ResultsList sorting', () => {
       farm('Nah', { zip: 9000, calculatedDistance: 300 }),
       farm('Mittel', { zip: 5000, calculatedDistance: 7000 }),
     ]);
+    expect(highlighted()).toEqual(['PLZ']);
     fireEvent.press(screen.getByRole('button', { name: 'KM' }));
     expect(shownNames()).toEqual(['Nah', 'Mittel', 'Weit']);
+    expect(highlighted()).toEqual(['KM']);
 
     await search('farms', [farm('Zweiter', { zip: 9000 }), farm('Erster', { zip: 1000 })]);
     expect(sortButtons()).toEqual(['Name', 'PLZ']);
     expect(shownNames()).toEqual(['Zweiter', 'Erster']);
+    expect(highlighted()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Name' }));
+    expect(highlighted()).toEqual(['Name']);
   });
 
   it('shows only a spinner while a search runs, then the new rows in the chosen order', async () => {
