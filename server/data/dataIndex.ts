@@ -69,6 +69,8 @@ class WordIndex {
       }
       if (result) for (let i = 0; i < this.size; i += 1) result[i] &= hits[i];
       else result = hits;
+      // Once no farm is left, further terms of a long keyword cannot change the answer.
+      if (!result.includes(1)) break;
     }
     return result ?? new Uint8Array(this.size).fill(1);
   }

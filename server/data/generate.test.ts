@@ -1,5 +1,6 @@
 import { labels } from '../../app/collections/labels';
 import { offerCategories } from '../../app/collections/offerCategories';
+import { towns } from './gazetteer';
 import { generateDataSet } from './generate';
 import { animals, categories, cultures } from './reference';
 import { swissWallClock } from './swissTime';
@@ -7,6 +8,8 @@ import type { DataSet, Farm } from './types';
 
 const NOW = new Date('2027-03-20T10:00:00Z');
 const data = generateDataSet({ farms: 600, seed: 11, now: NOW });
+
+const TYPE_IDS: readonly (number | string)[] = [1, 2, 3, 4, '1', '2', '3', '4'];
 
 const share = (farms: readonly Farm[], has: (farm: Farm) => boolean) =>
   farms.filter(has).length / farms.length;
@@ -102,14 +105,74 @@ describe('generated data set', () => {
       ...f.features.filter((n) => !featureNumbers.has(n)).map(String),
       ...(f.subscriptions ?? [])
         .flatMap((s) => s.deliveryTypes ?? [])
-        .filter((t) => t < 1 || t > 4)
+        .filter((t) => !TYPE_IDS.includes(t))
         .map(String),
       ...(f.sponsorships ?? [])
         .map((s) => s.typeOfSponsorship ?? 1)
-        .filter((t) => t < 1 || t > 4)
+        .filter((t) => !TYPE_IDS.includes(t))
         .map(String),
     ]);
     expect(strays).toEqual([]);
+  });
+
+  it('names delivery and sponsorship types by number on some profiles and by text on others', () => {
+    const ids = data.farms.flatMap((f) => [
+      ...(f.subscriptions ?? []).flatMap((s) => s.deliveryTypes ?? []),
+      ...(f.sponsorships ?? []).map((s) => s.typeOfSponsorship),
+    ]);
+    expect(new Set(ids.map((id) => typeof id))).toEqual(new Set(['number', 'string']));
+  });
+
+  it('puts every place into the canton of its town, and some profiles into none', () => {
+    const townOf = new Map(towns.map((t) => [t.name, t]));
+    const misplaced = [...data.farms, ...data.markets].filter(
+      ({ location }) =>
+        location.canton !== townOf.get(location.city)?.canton &&
+        !(location.canton === 0 && data.farms.some((f) => f.location === location)),
+    );
+    expect(misplaced.map((p) => p.name)).toEqual([]);
+    expect(towns.filter((t) => !(t.canton >= 1 && t.canton <= 26))).toEqual([]);
+  });
+
+  it("gives postcodes as numbers and as texts, each the postcode of the place's town", () => {
+    const townOf = new Map(towns.map((t) => [t.name, t]));
+    const places = [...data.farms, ...data.markets];
+    expect(
+      places.filter(({ location }) => Number(location.zip) !== townOf.get(location.city)?.postcode),
+    ).toEqual([]);
+    expect(data.farms.every((f) => typeof f.location.zip === 'number')).toBe(true);
+    expect(data.markets.every((m) => typeof m.location.zip === 'string')).toBe(true);
+    const eventZips = data.events.map((e) => typeof e.location.zip);
+    expect(new Set(eventZips)).toEqual(new Set(['number', 'string']));
+  });
+
+  it('has profiles with every section and contact field, and profiles with none of them', () => {
+    const sections: readonly (keyof Farm)[] = [
+      'slogan',
+      'description',
+      'profilePic',
+      'gallery',
+      'contact',
+      'openingHours',
+      'acreage',
+      'employees',
+      'cultures',
+      'animals',
+      'offers',
+      'subscriptions',
+      'sponsorships',
+      'links',
+    ];
+    const contactFields = ['firstname', 'name', 'phone', 'mobile', 'mail', 'internet'] as const;
+    const present = (f: Farm) => sections.filter((key) => f[key] !== undefined).length;
+    expect(
+      data.farms.some(
+        (f) =>
+          present(f) === sections.length &&
+          contactFields.every((key) => f.contact?.[key] !== undefined),
+      ),
+    ).toBe(true);
+    expect(data.farms.some((f) => present(f) === 0)).toBe(true);
   });
 
   it('names a picture for every file id it hands out', () => {

@@ -232,9 +232,11 @@ function makeFarm(rng: Random, ids: Ids, pictures: Pictures, slugs: Map<string, 
   slugs.set(base, seen);
   const slug = seen === 1 ? base : `${base}-${seen}`;
   const domain = `${slug}.ch`;
+  // Farm-like places carry the postcode as a number and markets and venues as text, so that the
+  // near-me answer and the agenda mix both forms, while one list of farms sorts by one of them.
   const location: PlaceLocation = {
     street: `${rng.pick(pools.streets[lang])} ${rng.int(1, 120)}`,
-    zip: String(town.postcode),
+    zip: town.postcode,
     city: town.name,
     canton: rng.chance(0.02) ? 0 : town.canton,
     geocoords: { type: 'Point', coordinates: scatter(rng, town, 0.035) },
@@ -279,7 +281,85 @@ function makeFarm(rng: Random, ids: Ids, pictures: Pictures, slugs: Map<string, 
   if (rng.chance(0.5)) farm.links = makeLinks(rng, lang, domain);
   farm.labels = makeLabels(rng, kind);
   farm.features = makeFeatures(rng, kind);
+  // Drawn last, so that these choices never shift the farm's other draws.
+  const profileShape = rng.next();
+  if (isFarm && profileShape < 0.04) completeProfile(rng, pictures, farm, town, domain);
+  else if (profileShape >= 0.97) bareProfile(pictures, farm);
+  if (rng.chance(0.3)) typeIdsAsText(farm);
   return farm;
+}
+
+/**
+ * Fills in every section and every contact field that a profile can have: each on its own is
+ * common, all at once rare, and even a small data set should hold profiles that show everything.
+ */
+function completeProfile(
+  rng: Random,
+  pictures: Pictures,
+  farm: Farm,
+  town: Town,
+  domain: string,
+): void {
+  const lang = town.language;
+  farm.slogan ??= rng.pick(pools.slogans[lang]);
+  farm.description ??= makeDescription(rng, farm.kind, lang);
+  farm.profilePic ??= pictures.add(rng, 'farm');
+  farm.gallery ??= Array.from({ length: rng.int(2, 5) }, () => ({
+    fileId: pictures.add(rng, 'farm'),
+  }));
+  const contact = (farm.contact ??= makeContact(rng, lang, town.canton, domain));
+  contact.firstname ??= rng.pick(pools.firstNames[lang]);
+  contact.phone ??= phoneNumber(rng, AREA_CODES[town.canton] ?? '031');
+  contact.mobile ??= phoneNumber(rng, '079');
+  contact.mail ??= `info@${domain}`;
+  contact.internet ??= webAddress(rng, domain);
+  farm.openingHours ??= rng.pick(pools.openingHours[lang]);
+  farm.acreage ??= round(rng.next() * 60 + 1, 1);
+  farm.employees ??= rng.int(1, 25);
+  farm.cultures ??= rng.sample(cultures, rng.int(2, 6)).map((c) => c._id);
+  farm.animals ??= rng.sample(animals, rng.int(1, 5)).map((a) => a._id);
+  farm.offers ??= makeOffers(rng, lang, rng.int(2, 8));
+  farm.subscriptions ??= [makeSubscription(rng, lang)];
+  farm.sponsorships ??= [makeSponsorship(rng, lang)];
+  farm.links ??= makeLinks(rng, lang, domain);
+}
+
+const OPTIONAL_SECTIONS = [
+  'slogan',
+  'description',
+  'profilePic',
+  'gallery',
+  'contact',
+  'openingHours',
+  'acreage',
+  'employees',
+  'cultures',
+  'animals',
+  'offers',
+  'subscriptions',
+  'sponsorships',
+  'links',
+] as const satisfies readonly (keyof Farm)[];
+
+/** Leaves a profile with its name and place only, the least a profile can be. */
+function bareProfile(pictures: Pictures, farm: Farm): void {
+  for (const id of [farm.profilePic, ...(farm.gallery ?? []).map((g) => g.fileId)]) {
+    if (id !== undefined) pictures.kinds.delete(id);
+  }
+  for (const section of OPTIONAL_SECTIONS) delete farm[section];
+}
+
+/** Some profiles name delivery and sponsorship types by the text of the id. */
+function typeIdsAsText(farm: Farm): void {
+  for (const subscription of farm.subscriptions ?? []) {
+    if (subscription.deliveryTypes)
+      subscription.deliveryTypes = subscription.deliveryTypes.map(String);
+  }
+  for (const sponsorship of farm.sponsorships ?? []) {
+    if (sponsorship.typeOfSponsorship !== undefined) {
+      sponsorship.typeOfSponsorship = String(sponsorship.typeOfSponsorship);
+    }
+  }
 }
 
 function contiguousMonths(from: number, count: number): number[] {

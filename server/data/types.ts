@@ -11,7 +11,8 @@ export interface GeoPoint {
 
 export interface PlaceLocation {
   street?: string;
-  zip: string;
+  /** The postcode, as a number or as its text: the app takes both. */
+  zip: number | string;
   city: string;
   canton: number;
   geocoords: GeoPoint;
@@ -44,11 +45,13 @@ export interface Subscription {
   pricePerYear?: string;
   interval?: string;
   weekdays?: string;
-  deliveryTypes?: number[];
+  /** Delivery type ids 1 to 4, as numbers or as their texts. */
+  deliveryTypes?: (number | string)[];
 }
 
 export interface Sponsorship {
-  typeOfSponsorship?: number;
+  /** Sponsorship type id 1 to 4, as a number or as its text. */
+  typeOfSponsorship?: number | string;
   sponsorshipDescr?: string;
   basePrice?: string;
   price?: string;
@@ -108,7 +111,7 @@ export interface EventLocation {
   type?: boolean;
   name?: string;
   street?: string;
-  zip?: string;
+  zip?: number | string;
   city?: string;
 }
 

@@ -47,6 +47,9 @@ describe('arguments the app sends', () => {
     ['tolva:push-update', registration],
     ['tolva:push-update', { ...registration, token: { apn: 'ios-token' } }],
     ['core-geolocation-search', 'Bern'],
+    // Typed texts have no length limit in the app.
+    ['ackerlind-farms-search', { ...farmQuery, keyword: 'hof '.repeat(5000) }],
+    ['core-geolocation-search', 'Bern '.repeat(5000)],
   ])('%s accepts %j', async (method, argument) => {
     const { error } = await client.call(method, argument);
     expect(error).toBeUndefined();
@@ -62,7 +65,6 @@ describe('arguments of any other shape', () => {
     ['ackerlind-farms-search', [{ ...farmQuery, extra: 1 }]],
     ['ackerlind-farms-search', [{ ...farmQuery, keyword: 5 }]],
     ['ackerlind-farms-search', [{ ...farmQuery, keyword: { $regex: '.*' } }]],
-    ['ackerlind-farms-search', [{ ...farmQuery, keyword: 'x'.repeat(201) }]],
     ['ackerlind-farms-search', [{ ...farmQuery, labels: [10] }]],
     ['ackerlind-farms-search', [{ ...farmQuery, labels: '10' }]],
     ['ackerlind-farms-search', [{ ...farmQuery, queryType: 'xor' }]],
@@ -130,7 +132,6 @@ describe('arguments of any other shape', () => {
     ['core-geolocation-search', [3000]],
     ['core-geolocation-search', [null]],
     ['core-geolocation-search', [{ address: 'Bern' }]],
-    ['core-geolocation-search', ['x'.repeat(201)]],
   ])('%s refuses the parameters %j with a 400', async (method, params) => {
     client.send({ msg: 'method', id: client.newId(), method, params });
     const reply = await client.next((m) => m.msg === 'result');

@@ -31,6 +31,9 @@ describe('ackerlind-farms-search', () => {
     ['zürcher', ['zuercher']],
     ['  ', ['sonnenberg', 'cret', 'aebischer', 'zuercher']],
     ['linde', []],
+    ['käse '.repeat(2000), ['sonnenberg', 'aebischer']],
+    [`${'hof '.repeat(500)}glace`, ['aebischer']],
+    [`linde ${'käse '.repeat(500)}`, []],
   ])('keyword %j in name, slogan, description or offer titles finds %j', (keyword, expected) => {
     expect(slugs({ keyword })).toEqual(expected);
   });

@@ -19,7 +19,8 @@ export const NEARBY_CAP = 100;
 const FARM_KINDS: readonly FarmKind[] = ['farms', 'restaurants', 'holidays', 'rooms'];
 
 const farmQuery = record({
-  keyword: text({ max: 200 }),
+  // Typed by the user with no length limit; a refusal would leave the app waiting for results.
+  keyword: text({}),
   labels: list(text({ max: 20 }), 100),
   queryType: oneOf('and', 'or'),
   searchCategories: list(integer(0, 1_000_000), 100),
@@ -47,9 +48,7 @@ function marked(farms: Uint8Array | undefined): (index: number) => boolean {
 }
 
 function keywordTerms(keyword: string): string[] {
-  return fold(keyword)
-    .split(' ')
-    .filter((term) => term !== '');
+  return [...new Set(fold(keyword).split(' '))].filter((term) => term !== '');
 }
 
 export function searchFarms(data: DataIndex, query: FarmQuery | NearbyQuery): FarmSummary[] {

@@ -2,7 +2,8 @@
 import { geocode, type GeocodeResult } from '../data/geocoder';
 import { text } from './validate';
 
-export const geolocationArgument = text({ max: 200 });
+// The field sends whatever the user typed, however long; a text no town is named by finds nothing.
+export const geolocationArgument = text({});
 
 export function geolocationSearch(query: string): GeocodeResult[] {
   return geocode(query);

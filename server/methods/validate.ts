@@ -15,12 +15,15 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export function text(options: { min?: number; max: number }): Check<string> {
+/** A text; without `max`, of any length that a message can carry. */
+export function text(options: { min?: number; max?: number }): Check<string> {
   return (value, path) => {
     if (typeof value !== 'string') fail(path, `must be a text, not ${describe(value)}`);
     if (value.length < (options.min ?? 0))
       fail(path, `must have at least ${options.min} characters`);
-    if (value.length > options.max) fail(path, `must have at most ${options.max} characters`);
+    if (options.max !== undefined && value.length > options.max) {
+      fail(path, `must have at most ${options.max} characters`);
+    }
     return value;
   };
 }
