@@ -10,7 +10,8 @@ import type { SceneSpec } from './sceneGraph';
 
 /** Full height of the navigation bar; screens below it lay out this much top inset. */
 export const NAV_BAR_HEIGHT = TOP_INSET;
-const STATUS_BAR_INSET = Platform.OS === 'ios' ? 20 : 0;
+/** Part of the bar's height that lies under the iOS status bar. */
+export const STATUS_BAR_INSET = Platform.OS === 'ios' ? 20 : 0;
 
 export function NavBar({ scene }: { scene: SceneSpec }) {
   const dispatch = useAppDispatch();
