@@ -1,8 +1,10 @@
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useAppStore } from '../store/hooks';
 import type { AppState } from '../store/state';
+import { backAction } from './backControl';
 import { NavBar } from './NavBar';
 import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
 import type { ScreenKey } from './scenes';
@@ -17,6 +19,16 @@ export type ScreenRegistry = Readonly<Record<ScreenKey, ComponentType>>;
  */
 export function Main({ screens }: { screens: ScreenRegistry }) {
   const current = useSelector((state: AppState) => state.routes.currentRoute);
+  const store = useAppStore();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const action = backAction(store.getState().routes);
+      if (action) store.dispatch(action);
+      return action !== undefined;
+    });
+    return () => subscription.remove();
+  }, [store]);
+
   if (isTabScene(current)) return <TabContainer current={current} screens={screens} />;
   const Screen = screens[current];
   return (
