@@ -64,6 +64,19 @@ describe('toggling pickers', () => {
     expect(screen.getByRole('checkbox', { name: 'Ackerlind Bio' })).toBeChecked();
   });
 
+  it('toggles twice when two taps land before the picker is drawn again', async () => {
+    const { store } = await renderWithStore(<SearchFormLabels />);
+    const card = screen.getByRole('checkbox', { name: 'Ackerlind Bio' });
+    act(() => {
+      // Inside one act nothing is drawn in between: both taps reach the same drawing.
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    expect(store.getState().currentSearchQuery.farms.labels).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ackerlind Bio' }));
+    expect(store.getState().currentSearchQuery.farms.labels).toEqual(['10']);
+  });
+
   it('shows all 22 label cards, the one without an image by its name alone', async () => {
     await renderWithStore(<SearchFormLabels />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(22);

@@ -32,9 +32,14 @@ export function usePickerList<Id extends string | number>(
   const list = useSelector((state: AppState) => selectPickerList(state, field));
   const dispatch = useAppDispatch();
   const isSelected = useCallback((id: Id) => list.includes(id), [list]);
+  // The list is read from the store at the tap, not from the last drawing: two taps that land
+  // before a redraw must still toggle twice rather than add the id twice.
   const toggle = useCallback(
-    (id: Id) => dispatch(list.includes(id) ? remove(id) : add(id)),
-    [list, dispatch, add, remove],
+    (id: Id) =>
+      dispatch((next, getState) => {
+        next(selectPickerList(getState(), field).includes(id) ? remove(id) : add(id));
+      }),
+    [field, dispatch, add, remove],
   );
   return { isSelected, toggle };
 }
