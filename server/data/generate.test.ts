@@ -134,14 +134,13 @@ describe('generated data set', () => {
     expect(towns.filter((t) => !(t.canton >= 1 && t.canton <= 26))).toEqual([]);
   });
 
-  it("gives postcodes as numbers and as texts, each the postcode of the place's town", () => {
+  it("gives places their town's postcode as a number, and events numbers and texts", () => {
     const townOf = new Map(towns.map((t) => [t.name, t]));
     const places = [...data.farms, ...data.markets];
     expect(
       places.filter(({ location }) => Number(location.zip) !== townOf.get(location.city)?.postcode),
     ).toEqual([]);
-    expect(data.farms.every((f) => typeof f.location.zip === 'number')).toBe(true);
-    expect(data.markets.every((m) => typeof m.location.zip === 'string')).toBe(true);
+    expect(places.every((place) => typeof place.location.zip === 'number')).toBe(true);
     const eventZips = data.events.map((e) => typeof e.location.zip);
     expect(new Set(eventZips)).toEqual(new Set(['number', 'string']));
   });

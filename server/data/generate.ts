@@ -397,7 +397,8 @@ function makeMarket(rng: Random, ids: Ids): Market {
     season: makeSeason(rng),
     location: {
       street: place,
-      zip: String(town.postcode),
+      // Places share one postcode form, so that mixed near-me lists sort by postcode as a whole.
+      zip: town.postcode,
       city: town.name,
       canton: town.canton,
       geocoords: { type: 'Point', coordinates: scatter(rng, town, 0.002) },
