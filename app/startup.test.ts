@@ -1,20 +1,12 @@
 import { FakeBackend } from './backend/fakeBackend';
 import { getMessages } from './i18n/messages';
-import { setLogSink, type LogLevel } from './logger';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { MemoryStorage, settle } from './store/memoryStorage';
 import { STORAGE_KEY } from './store/persistence';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
+import { captureLog } from './testing/captureLog';
 
-let lines: [LogLevel, ...unknown[]][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((level, args) => lines.push([level, ...args]));
-});
-
-afterEach(() => restoreLog());
+const lines = captureLog();
 
 describe('chooseLocale', () => {
   it.each([
@@ -151,7 +143,7 @@ describe('onStateRestored', () => {
   ])('shows nothing for %s, silently', async (_name, respond) => {
     const { store, backend, alert } = await launch(pushOn(['m1'], 'fr'));
     const before = store.getState();
-    lines = [];
+    lines.length = 0;
     respond(backend.last('push-notifications-sent'));
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);

@@ -13,23 +13,19 @@ import {
   setSearchQueryType,
   setSearchType,
 } from '../actions';
-import { setLogSink, type LogLevel } from '../logger';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { MemoryStorage } from '../store/memoryStorage';
 import type { AppState } from '../store/state';
 import { FakeBackend } from './fakeBackend';
+import { captureLog } from '../testing/captureLog';
 
-let lines: [LogLevel, ...unknown[]][];
-let restoreLog: () => void;
+const lines = captureLog();
 
 beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((level, args) => lines.push([level, ...args]));
   jest.spyOn(Date, 'now').mockReturnValue(4242);
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -47,7 +43,7 @@ async function setUp() {
   store.subscribe(() => {
     dispatches += 1;
   });
-  lines = [];
+  lines.length = 0;
   return { backend, store, dispatches: () => dispatches };
 }
 
@@ -316,7 +312,7 @@ describe.each(flows)('%s on a bad answer', (_name, flow) => {
     async (_kind, respond, text, logged) => {
       const { backend, store, dispatches } = await setUp();
       flow.start(store);
-      lines = [];
+      lines.length = 0;
       const before = dispatches();
       respond(backend.last(flow.method));
       expect(dispatches()).toBe(before);

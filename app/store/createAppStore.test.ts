@@ -12,21 +12,13 @@ import {
   unsetFavoriteAsGeofence,
 } from '../actions';
 import { FakeBackend } from '../backend/fakeBackend';
-import { setLogSink, type LogLevel } from '../logger';
 import { createAppStore, type AppStore, type AppThunk } from './createAppStore';
 import { MemoryStorage, settle } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import { intlFor } from './state';
+import { captureLog } from '../testing/captureLog';
 
-let lines: [LogLevel, ...unknown[]][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((level, args) => lines.push([level, ...args]));
-});
-
-afterEach(() => restoreLog());
+const lines = captureLog();
 
 const farm = { _id: 'a', slug: 'hof', name: 'Hof', location: {} };
 const fence = {
@@ -197,7 +189,7 @@ describe('the pipeline', () => {
   it('keeps a failed write silent and dispatches no SAVE', async () => {
     const { store, storage, done } = start();
     await done;
-    lines = [];
+    lines.length = 0;
     storage.writeFailure = new Error('quota');
     const dispatches = countDispatches(store);
     store.dispatch(setGeoFencingRadius(1000));

@@ -1,6 +1,5 @@
 import * as catalogue from '../actions';
 import type { AppAction } from '../actions';
-import { setLogSink, type LogLevel } from '../logger';
 import { ROUTER_DRAWER, ROUTER_NAVIGATE } from '../router/routes';
 import { MemoryStorage, settle } from './memoryStorage';
 import {
@@ -14,16 +13,9 @@ import {
 } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppState } from './state';
+import { captureLog } from '../testing/captureLog';
 
-let lines: [LogLevel, ...unknown[]][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((level, args) => lines.push([level, ...args]));
-});
-
-afterEach(() => restoreLog());
+const lines = captureLog();
 
 const SAVE_TRIGGERS = [
   'ADD_FAVORITE',
