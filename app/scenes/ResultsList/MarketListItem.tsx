@@ -45,8 +45,8 @@ export function MarketListItem({ item }: { item: MarketItem }) {
             {season.map((month, index) => (
               // The position keeps keys unique even when a document repeats a month.
               <Text
-                key={`${index}_${String(month)}`}
-                testID={`${id}_m_${String(month)}`}
+                key={`${index}_${displayText(month)}`}
+                testID={`${id}_m_${displayText(month)}`}
                 style={styles.month}
               >
                 {formatMonth(month, locale)}
@@ -57,8 +57,8 @@ export function MarketListItem({ item }: { item: MarketItem }) {
         <Text style={styles.caption}>{`${t('farms.openingHours')}:`}</Text>
         {openingHours.map((entry, index) => (
           <Text
-            key={`${index}_${String(entry.day)}`}
-            testID={`${id}_d_${String(entry.day)}`}
+            key={`${index}_${displayText(entry.day)}`}
+            testID={`${id}_d_${displayText(entry.day)}`}
             style={styles.detail}
           >
             {formatOpeningHour(entry, locale)}

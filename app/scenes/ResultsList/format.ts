@@ -2,7 +2,10 @@
 //
 // An id that is not in the catalogues (a month 13, a weekday "Mo") gives an empty name: the row
 // then shows nothing for it rather than a number the user cannot read.
+import { displayText } from '../../backend/displayText';
 import { localizedName, monthById, weekdayById } from '../../collections';
+
+export { displayText };
 
 /** An opening hours entry of a market as far as the rows read it; documents may lack fields. */
 export interface OpeningHourEntry {
@@ -40,11 +43,6 @@ export function formatOpeningHour(entry: OpeningHourEntry, locale: string | unde
   const weekday = weekdayById(entry.day);
   const times = `(${displayText(entry.openingTime)} - ${displayText(entry.closingTime)})`;
   return weekday ? `${localizedName(weekday, locale)} ${times}` : times;
-}
-
-/** A field as the rows show it: texts and numbers as delivered, anything else as nothing. */
-export function displayText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function locationOf(item: unknown): Record<string, unknown> | undefined {
