@@ -105,6 +105,11 @@ export const de = {
   'sponsorships.pricePerYear': 'Preis pro Jahr',
   'sponsorships.harvestParticipation': 'Erntebeteiligung',
   'sponsorships.help': 'Mithilfe',
+
+  // Spoken by screen readers for controls that show only an icon.
+  'a11y.back': 'Zurück',
+  'a11y.menu': 'Menü',
+  'a11y.closeMenu': 'Menü schliessen',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type MessageKey = keyof typeof de;

@@ -106,4 +106,8 @@ export const fr: Catalogue = {
   'sponsorships.pricePerYear': 'prix par ans',
   'sponsorships.harvestParticipation': 'Participation à la recolte',
   'sponsorships.help': 'Assistance',
+
+  'a11y.back': 'Retour',
+  'a11y.menu': 'Menu',
+  'a11y.closeMenu': 'Fermer le menu',
 };

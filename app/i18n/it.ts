@@ -106,4 +106,8 @@ export const it: Catalogue = {
   'sponsorships.pricePerYear': 'prezzo par anno',
   'sponsorships.harvestParticipation': 'partecipazione alla raccolta',
   'sponsorships.help': 'Assistenza',
+
+  'a11y.back': 'Indietro',
+  'a11y.menu': 'Menu',
+  'a11y.closeMenu': 'Chiudi il menu',
 };

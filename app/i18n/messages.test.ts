@@ -3,8 +3,13 @@ import { catalogues, getMessages, LOCALES } from './messages';
 describe('message catalogues', () => {
   const germanKeys = Object.keys(catalogues.de).sort();
 
-  it('has the 82 keys shown by the screens', () => {
-    expect(germanKeys).toHaveLength(82);
+  it('has the 82 keys shown by the screens, besides the labels of icon-only controls', () => {
+    expect(germanKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(82);
+    expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
+      'a11y.back',
+      'a11y.closeMenu',
+      'a11y.menu',
+    ]);
   });
 
   it.each(LOCALES)('gives %s the same keys as German, each with a non-empty text', (locale) => {
@@ -36,6 +41,9 @@ describe('message catalogues', () => {
     ['it', 'searchFormGeo.cityOrZip', 'Città o CAP'],
     ['fr', 'searchForm.rooms', 'Fêtes et Séminaires'],
     ['it', 'settings.myFavorites', 'le mie Favoriti'],
+    ['de', 'a11y.back', 'Zurück'],
+    ['fr', 'a11y.menu', 'Menu'],
+    ['it', 'a11y.closeMenu', 'Chiudi il menu'],
   ] as const)('%s %s is %j', (locale, key, text) => {
     expect(getMessages(locale)[key]).toBe(text);
   });

@@ -26,7 +26,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
         {left ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={left.icon === 'home' ? 'Home' : 'Zurück'}
+            accessibilityLabel={left.icon === 'home' ? 'Home' : t('a11y.back')}
             testID="nav-left-button"
             hitSlop={8}
             onPress={() => dispatch(navigateTo(left.to))}
@@ -42,7 +42,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
       <View style={[styles.side, styles.right]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menü"
+          accessibilityLabel={t('a11y.menu')}
           testID="nav-menu-button"
           hitSlop={8}
           onPress={() => dispatch(setDrawerOpen(true))}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
-import { COLORS } from '../theme/colors';
+import { COLORS, SHELL_COLORS } from '../theme/colors';
 import { TabIcon } from '../theme/TabIcon';
 import { navigateTo } from './routes';
 import { TAB_SCENE_SPECS } from './sceneGraph';
@@ -37,7 +37,11 @@ export function TabBar({ current }: { current: ScreenKey }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#000000' },
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: SHELL_COLORS.tabBarBackground,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: COLORS.ackliGreen },
 });

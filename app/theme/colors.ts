@@ -1,4 +1,6 @@
-// The app's colour table. Keys that share a value stay separate so that each use can change alone.
+// The app's colour tables. Keys that share a value stay separate so that each use can change alone.
+
+/** The shared table every screen draws from. */
 export const COLORS = {
   background: '#FFFFFF',
   backgroundDark: '#f8f8f9',
@@ -16,4 +18,40 @@ export const COLORS = {
   darkGrey: '#e0e1e2',
   textGrey: '#999999',
   lines: '#E4E2E5',
+} as const;
+
+/** Colours of the frame around the scenes: tab bar, drawer, side menu and the in-app alert. */
+export const SHELL_COLORS = {
+  tabBarBackground: '#000000',
+  drawerBackground: '#FFFFFF',
+  drawerShadow: '#000000',
+  sideMenuBackground: '#FFFFFF',
+  sideMenuSocialDivider: '#E4E4E4',
+  alertOverlay: 'rgba(0,0,0,0.5)',
+  alertBackground: '#FFFFFF',
+  alertTitle: '#000000',
+  alertMessage: '#191919',
+  alertButtonText: '#21ba45',
+} as const;
+
+/** Pin colour of each kind of place, as the near-me filter and the map mark them. */
+export const PIN_COLORS = {
+  farms: '#21ba45',
+  markets: '#2185d0',
+  restaurants: '#db2828',
+  holidays: '#fbbd08',
+  subscriptions: '#21ba45',
+  sponsorships: '#21ba45',
+  /** A kind of place the near-me filter does not look for at the moment. */
+  unselected: '#384850',
+} as const;
+
+/** Icons inside text inputs, such as the keyword field's magnifier. */
+export const INPUT_ICON_COLOR = '#384850';
+
+/** The brand colour of each social-media entry of the side menu. */
+export const SOCIAL_COLORS = {
+  facebook: '#3b5998',
+  youtube: '#cd201f',
+  xing: '#026466',
 } as const;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SHELL_COLORS } from '../../theme/colors';
 import { alertQueue } from './alertQueue';
 
 /** Draws the oldest queued alert as a dialog over a dimmed screen. */
@@ -33,21 +34,21 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: SHELL_COLORS.alertOverlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SHELL_COLORS.alertBackground,
     borderRadius: 4,
     padding: 20,
     width: '80%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: '#000000' },
-  message: { fontSize: 14, color: '#191919', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: SHELL_COLORS.alertTitle },
+  message: { fontSize: 14, color: SHELL_COLORS.alertMessage, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#21ba45' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: SHELL_COLORS.alertButtonText },
 });

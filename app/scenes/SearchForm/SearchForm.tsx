@@ -19,7 +19,7 @@ import { navigateTo } from '../../router/routes';
 import type { AppThunk } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import { COLORS } from '../../theme/colors';
+import { COLORS, INPUT_ICON_COLOR } from '../../theme/colors';
 import { IconAccordion } from '../../theme/IconAccordion';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, TOP_INSET } from '../../theme/styles';
@@ -38,8 +38,6 @@ const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
   fetchMarkets,
   fetchNearMe,
 };
-
-const KEYWORD_ICON_COLOR = '#384850';
 
 // iOS lays the keyboard over the window; the events before the animation let the space open with
 // it. Android reports only once the keyboard is up, and the browser has no keyboard events at all.
@@ -98,7 +96,7 @@ export function SearchForm({ errorText = '' }: Props) {
 
       {sections.keyword ? (
         <View style={styles.keyword}>
-          <Ionicons name="search" size={20} color={KEYWORD_ICON_COLOR} style={styles.keywordIcon} />
+          <Ionicons name="search" size={20} color={INPUT_ICON_COLOR} style={styles.keywordIcon} />
           {/* Built anew for each search type: the field never shows a keyword it did not take. */}
           <TextInput
             key={searchType}

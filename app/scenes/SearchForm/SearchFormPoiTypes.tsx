@@ -4,14 +4,13 @@ import { View } from 'react-native';
 import { addSearchPoiType, removeSearchPoiType } from '../../actions';
 import { PoiTypes } from '../../collections';
 import { useText } from '../../i18n/useText';
+import { PIN_COLORS } from '../../theme/colors';
 import { CheckRow } from './CheckRow';
 import { usePickerList } from './usePickerList';
 
 // Subscriptions and sponsorships are kinds of the web service that the near-me search does not
 // look for.
 const OFFERED = [PoiTypes.farms, PoiTypes.markets, PoiTypes.restaurants, PoiTypes.holidays];
-
-const UNSELECTED_PIN = '#384850';
 
 /** The kinds of place the near-me search looks for, each marked by a pin in its colour. */
 export function SearchFormPoiTypes() {
@@ -34,7 +33,11 @@ export function SearchFormPoiTypes() {
             onPress={() => toggle(type.id)}
             testID={`poi-type-${type.id}`}
             mark={
-              <Ionicons name="location" size={18} color={selected ? type.color : UNSELECTED_PIN} />
+              <Ionicons
+                name="location"
+                size={18}
+                color={selected ? type.color : PIN_COLORS.unselected}
+              />
             }
           />
         );

@@ -6,6 +6,7 @@ import { setSearchType, updateIntl } from '../../actions';
 import { getMessages, type Locale } from '../../i18n/messages';
 import type { SearchType } from '../../search/searchQuery';
 import type { AppStore } from '../../store/createAppStore';
+import { PIN_COLORS } from '../../theme/colors';
 import { renderWithStore } from '../renderWithStore';
 import { SearchFormCategories } from './SearchFormCategories';
 import { SearchFormLabels } from './SearchFormLabels';
@@ -151,18 +152,18 @@ describe('point-of-interest types', () => {
     switchTo(store, 'nearMe');
     expect(checkboxNames()).toEqual(['Bio Höfe', 'Bio Märkte', 'Bio Restaurants', 'Bio Hotels']);
     expect(['1', '2', '3', '4'].map(pinColour)).toEqual([
-      '#21ba45',
-      '#2185d0',
-      '#db2828',
-      '#fbbd08',
+      PIN_COLORS.farms,
+      PIN_COLORS.markets,
+      PIN_COLORS.restaurants,
+      PIN_COLORS.holidays,
     ]);
 
     for (const name of checkboxNames()) fireEvent.press(screen.getByRole('checkbox', { name }));
     expect(store.getState().currentSearchQuery.nearMe.searchMapPoiTypes).toEqual([]);
-    expect(['1', '2', '3', '4'].map(pinColour)).toEqual(Array(4).fill('#384850'));
+    expect(['1', '2', '3', '4'].map(pinColour)).toEqual(Array(4).fill(PIN_COLORS.unselected));
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Bio Restaurants' }));
-    expect(pinColour('3')).toBe('#db2828');
+    expect(pinColour('3')).toBe(PIN_COLORS.restaurants);
     expect(store.getState().currentSearchQuery.nearMe.searchMapPoiTypes).toEqual(['3']);
   });
 });

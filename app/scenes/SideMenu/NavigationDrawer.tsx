@@ -2,10 +2,12 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
+import { SHELL_COLORS } from '../../theme/colors';
 import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
 import { SideMenu } from './SideMenu';
 
@@ -18,6 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function NavigationDrawer({ children }: { children: ReactNode }) {
   const open = useSelector((state: AppState) => state.routes.drawerOpen);
   const dispatch = useAppDispatch();
+  const t = useText();
   const { width: screenWidth } = useWindowSize();
   const width = drawerWidth(screenWidth);
   const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -77,7 +80,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
             style={styles.fill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Menü schliessen"
+            accessibilityLabel={t('a11y.closeMenu')}
             testID="drawer-close-area"
           />
         </Animated.View>
@@ -100,8 +103,8 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: SHELL_COLORS.drawerBackground,
+    shadowColor: SHELL_COLORS.drawerShadow,
     shadowOpacity: 0.8,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

@@ -8,7 +8,7 @@ import { navigateTo, setDrawerOpen } from '../../router/routes';
 import { APP_VERSION, SOCIAL_LINKS } from '../../settings';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import { COLORS } from '../../theme/colors';
+import { COLORS, SHELL_COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
 import { IconBox } from '../../theme/IconBox';
 import { mapMainNavigation } from '../Home/mapMainNavigation';
@@ -88,14 +88,14 @@ function MenuRow({ glyph, label, color, selected, onPress, testID }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { flex: 1, backgroundColor: SHELL_COLORS.sideMenuBackground },
   content: { paddingTop: 25 },
   heading: { color: COLORS.headerText, fontSize: 15, padding: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#E4E4E4',
+    borderTopColor: SHELL_COLORS.sideMenuSocialDivider,
     padding: 5,
     paddingLeft: 10,
   },

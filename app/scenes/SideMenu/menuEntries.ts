@@ -2,6 +2,7 @@
 import type { MessageKey } from '../../i18n/useText';
 import type { ScreenKey } from '../../router/scenes';
 import type { SearchType } from '../../search/searchQuery';
+import { SOCIAL_COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
 import type { MainNavigation } from '../Home/mapMainNavigation';
 
@@ -97,7 +98,7 @@ export function isHighlighted(
 }
 
 export const SOCIAL_ENTRIES = [
-  { id: 'facebook', glyph: 'facebook', color: '#3b5998', label: 'FACEBOOK' },
-  { id: 'youtube', glyph: 'youtube', color: '#cd201f', label: 'YOUTUBE' },
-  { id: 'xing', glyph: 'xing', color: '#026466', label: 'XING' },
+  { id: 'facebook', glyph: 'facebook', color: SOCIAL_COLORS.facebook, label: 'FACEBOOK' },
+  { id: 'youtube', glyph: 'youtube', color: SOCIAL_COLORS.youtube, label: 'YOUTUBE' },
+  { id: 'xing', glyph: 'xing', color: SOCIAL_COLORS.xing, label: 'XING' },
 ] as const satisfies readonly { id: string; glyph: Glyph; color: string; label: string }[];
