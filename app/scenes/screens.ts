@@ -1,5 +1,6 @@
 // Which screen each scene shows.
 import type { ScreenRegistry } from '../router/Main';
+import { Agenda } from './Agenda/Agenda';
 import { EmptyScreen } from './EmptyScreen';
 import { Home } from './Home/Home';
 import { ResultsList } from './ResultsList/ResultsList';
@@ -8,7 +9,7 @@ import { SearchForm } from './SearchForm/SearchForm';
 export const SCREENS: ScreenRegistry = {
   home: Home,
   farmDetails: EmptyScreen,
-  agenda: EmptyScreen,
+  agenda: Agenda,
   settings: EmptyScreen,
   favorites: EmptyScreen,
   search: SearchForm,

@@ -1,5 +1,5 @@
-// Device information: locale string, platform name and window size.
-import { getLocales } from 'expo-localization';
+// Device information: locale string, time zone, platform name and window size.
+import { getCalendars, getLocales } from 'expo-localization';
 import { Platform, useWindowDimensions } from 'react-native';
 
 /** The device's locale string as the platform reports it, e.g. "fr-CH"; "" when unknown. */
@@ -8,6 +8,16 @@ export function getDeviceLocale(): string {
     return getLocales()[0]?.languageTag ?? '';
   } catch {
     return '';
+  }
+}
+
+/** The device's time zone name, e.g. "Europe/Zurich"; undefined when unknown (dates then use the
+ * zone the JavaScript engine assumes, which is the device's on phones and in browsers). */
+export function getDeviceTimeZone(): string | undefined {
+  try {
+    return getCalendars()[0]?.timeZone ?? undefined;
+  } catch {
+    return undefined;
   }
 }
 
