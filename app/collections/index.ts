@@ -1,6 +1,10 @@
-// The constant catalogues of the search filters, and how a row is named in a language.
+// The constant catalogues of the search filters and of the farm profile, and how a row is named in
+// a language.
 import { DEFAULT_LOCALE, isLocale } from '../i18n/messages';
+import { Cantons } from './cantons';
+import { deliveryTypes } from './deliveryTypes';
 import { months, type MonthRow } from './months';
+import { sponsorshipTypes } from './sponsorshipTypes';
 import { weekdays, type WeekdayRow } from './weekdays';
 
 export { labels, type LabelRow } from './labels';
@@ -16,6 +20,9 @@ export {
 export { months, type MonthRow } from './months';
 export { weekdays, type WeekdayRow } from './weekdays';
 export { PoiTypes, type PoiType, type PoiTypeKey } from './poiTypes';
+export { Cantons, type CantonRow } from './cantons';
+export { deliveryTypes, type DeliveryTypeRow } from './deliveryTypes';
+export { sponsorshipTypes, type SponsorshipTypeRow } from './sponsorshipTypes';
 
 interface NamedRow {
   de: string;
@@ -42,3 +49,24 @@ function byNumericId<Row extends { id: number }>(
 
 export const monthById = (id: unknown): MonthRow | undefined => byNumericId(months, id);
 export const weekdayById = (id: unknown): WeekdayRow | undefined => byNumericId(weekdays, id);
+
+/**
+ * The canton's name. Profiles carry the canton id as a number, and only a number finds a row: a
+ * text such as "2" is not a canton id. No row gives "" (an empty canton line).
+ */
+export function cantonName(id: unknown, locale: string | undefined): string {
+  const row = typeof id === 'number' ? Cantons.find((canton) => canton.id === id) : undefined;
+  return row ? localizedName(row, locale) : '';
+}
+
+/** The delivery type's name; the id may come as a number or as the text of one. No row gives "". */
+export function deliveryTypeName(id: unknown, locale: string | undefined): string {
+  const row = byNumericId(deliveryTypes, id);
+  return row ? localizedName(row, locale) : '';
+}
+
+/** The sponsorship type's name; the id may come as a number or as the text of one. No row gives "". */
+export function sponsorshipTypeName(id: unknown, locale: string | undefined): string {
+  const row = byNumericId(sponsorshipTypes, id);
+  return row ? localizedName(row, locale) : '';
+}

@@ -2,6 +2,7 @@
 import type { ScreenRegistry } from '../router/Main';
 import { Agenda } from './Agenda/Agenda';
 import { EmptyScreen } from './EmptyScreen';
+import { Favorites } from './Favorites/Favorites';
 import { Home } from './Home/Home';
 import { ResultsList } from './ResultsList/ResultsList';
 import { SearchForm } from './SearchForm/SearchForm';
@@ -11,7 +12,7 @@ export const SCREENS: ScreenRegistry = {
   farmDetails: EmptyScreen,
   agenda: Agenda,
   settings: EmptyScreen,
-  favorites: EmptyScreen,
+  favorites: Favorites,
   search: SearchForm,
   searchResults: ResultsList,
   searchMap: EmptyScreen,
