@@ -130,7 +130,9 @@ export class DataIndex {
         const numbers = new Set(row.category.map(String));
         this.byCategoryRow.set(
           row.id,
-          bitmap(data.farms, (farm) => (farm.offers ?? []).some((o) => numbers.has(o.category))),
+          bitmap(data.farms, (farm) =>
+            (farm.offers ?? []).some((o) => numbers.has(String(o.category))),
+          ),
         );
       } else {
         const numbers = new Set(row.label);

@@ -3,6 +3,7 @@ import { offerCategories } from '../../app/collections/offerCategories';
 import { towns } from './gazetteer';
 import { generateDataSet } from './generate';
 import { animals, categories, cultures } from './reference';
+import { SHOWCASE_IDS } from './showcase';
 import { swissWallClock } from './swissTime';
 import type { DataSet, Farm } from './types';
 
@@ -10,6 +11,10 @@ const NOW = new Date('2027-03-20T10:00:00Z');
 const data = generateDataSet({ farms: 600, seed: 11, now: NOW });
 
 const TYPE_IDS: readonly (number | string)[] = [1, 2, 3, 4, '1', '2', '3', '4'];
+
+/** What the generator drew, without the fixed documents every data set holds. */
+const generated = <T extends { _id: string }>(documents: readonly T[]) =>
+  documents.filter((d) => !SHOWCASE_IDS.has(d._id));
 
 const share = (farms: readonly Farm[], has: (farm: Farm) => boolean) =>
   farms.filter(has).length / farms.length;
@@ -19,14 +24,16 @@ describe('generated data set', () => {
     const again = generateDataSet({ farms: 600, seed: 11, now: NOW });
     const other = generateDataSet({ farms: 600, seed: 12, now: NOW });
     expect(JSON.stringify(again)).toBe(JSON.stringify(data));
-    expect(
-      other.farms[0].name === data.farms[0].name && other.farms[0]._id === data.farms[0]._id,
-    ).toBe(false);
+    const [first, otherFirst] = [generated(data.farms)[0], generated(other.farms)[0]];
+    expect(otherFirst.name === first.name && otherFirst._id === first._id).toBe(false);
   });
 
   it('keeps the first farms the same when more farms are asked for', () => {
     const fewer = generateDataSet({ farms: 100, seed: 11, now: NOW });
-    expect(JSON.stringify(fewer.farms)).toBe(JSON.stringify(data.farms.slice(0, 100)));
+    expect(generated(fewer.farms)).toHaveLength(100);
+    expect(JSON.stringify(fewer.farms)).toBe(
+      JSON.stringify(data.farms.slice(0, fewer.farms.length)),
+    );
   });
 
   it('gives every farm a unique URL-safe slug and unique ids', () => {
@@ -100,7 +107,9 @@ describe('generated data set', () => {
     const strays = data.farms.flatMap((f) => [
       ...(f.cultures ?? []).filter((id) => !cultureIds.has(id)),
       ...(f.animals ?? []).filter((id) => !animalIds.has(id)),
-      ...(f.offers ?? []).map((o) => o.category).filter((id) => !categoryIds.has(id)),
+      ...(f.offers ?? [])
+        .flatMap((o) => (o.category === undefined ? [] : [String(o.category)]))
+        .filter((id) => !categoryIds.has(id)),
       ...f.labels.filter((id) => !labelIds.has(id)),
       ...f.features.filter((n) => !featureNumbers.has(n)).map(String),
       ...(f.subscriptions ?? [])
@@ -115,12 +124,31 @@ describe('generated data set', () => {
     expect(strays).toEqual([]);
   });
 
-  it('names delivery and sponsorship types by number on some profiles and by text on others', () => {
-    const ids = data.farms.flatMap((f) => [
-      ...(f.subscriptions ?? []).flatMap((s) => s.deliveryTypes ?? []),
-      ...(f.sponsorships ?? []).map((s) => s.typeOfSponsorship),
-    ]);
-    expect(new Set(ids.map((id) => typeof id))).toEqual(new Set(['number', 'string']));
+  it('names delivery, sponsorship and offer category types by number on some profiles and by text on others', () => {
+    const drawn = generated(data.farms);
+    const kinds = (ids: readonly unknown[]) => new Set(ids.map((id) => typeof id));
+    expect(
+      kinds(drawn.flatMap((f) => (f.subscriptions ?? []).flatMap((s) => s.deliveryTypes ?? []))),
+    ).toEqual(new Set(['number', 'string']));
+    expect(
+      kinds(drawn.flatMap((f) => (f.sponsorships ?? []).map((s) => s.typeOfSponsorship))),
+    ).toEqual(new Set(['number', 'string']));
+    expect(kinds(drawn.flatMap((f) => (f.offers ?? []).map((o) => o.category)))).toEqual(
+      new Set(['number', 'string', 'undefined']),
+    );
+  });
+
+  it('offers every delivery type and every sponsorship type, with harvest and help', () => {
+    const drawn = generated(data.farms);
+    const deliveries = drawn.flatMap((f) =>
+      (f.subscriptions ?? []).flatMap((s) => s.deliveryTypes ?? []),
+    );
+    const sponsorships = drawn.flatMap((f) => f.sponsorships ?? []);
+    expect(new Set(deliveries.map(Number))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(sponsorships.map((s) => Number(s.typeOfSponsorship)))).toEqual(
+      new Set([1, 2, 3, 4]),
+    );
+    expect(sponsorships.some((s) => s.harvestParticipation && s.help)).toBe(true);
   });
 
   it('puts every place into the canton of its town, and some profiles into none', () => {
@@ -141,7 +169,7 @@ describe('generated data set', () => {
       places.filter(({ location }) => Number(location.zip) !== townOf.get(location.city)?.postcode),
     ).toEqual([]);
     expect(places.every((place) => typeof place.location.zip === 'number')).toBe(true);
-    const eventZips = data.events.map((e) => typeof e.location.zip);
+    const eventZips = generated(data.events).map((e) => typeof e.location.zip);
     expect(new Set(eventZips)).toEqual(new Set(['number', 'string']));
   });
 

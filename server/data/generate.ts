@@ -13,6 +13,7 @@ import {
   labelIds,
   productCategoryNumbers,
 } from './reference';
+import { showcaseEvents, showcaseFarms, showcasePictures } from './showcase';
 import { swissInstant, swissWallClock } from './swissTime';
 import type {
   AgendaEvent,
@@ -59,6 +60,10 @@ function slugify(text: string): string {
 
 class Ids {
   private readonly taken = new Set<string>();
+
+  reserve(id: string): void {
+    this.taken.add(id);
+  }
 
   next(rng: Random): string {
     let id = rng.id();
@@ -286,6 +291,8 @@ function makeFarm(rng: Random, ids: Ids, pictures: Pictures, slugs: Map<string, 
   if (isFarm && profileShape < 0.04) completeProfile(rng, pictures, farm, town, domain);
   else if (profileShape >= 0.97) bareProfile(pictures, farm);
   if (rng.chance(0.3)) typeIdsAsText(farm);
+  else if (rng.chance(0.3)) categoryIdsAsNumbers(farm);
+  if (farm.offers && rng.chance(0.04)) farm.offers.push(uncategorisedOffer(rng, lang));
   return farm;
 }
 
@@ -360,6 +367,18 @@ function typeIdsAsText(farm: Farm): void {
       sponsorship.typeOfSponsorship = String(sponsorship.typeOfSponsorship);
     }
   }
+}
+
+/** Some profiles name their offers' categories by number instead of by the text of the id. */
+function categoryIdsAsNumbers(farm: Farm): void {
+  for (const offer of farm.offers ?? []) {
+    if (offer.category !== undefined) offer.category = Number(offer.category);
+  }
+}
+
+/** An offer that names no category, as some producers enter them. */
+function uncategorisedOffer(rng: Random, lang: Language): Offer {
+  return { title: rng.pick(pools.uncategorisedOffers[lang]), price: '0.00' };
 }
 
 function contiguousMonths(from: number, count: number): number[] {
@@ -487,7 +506,17 @@ export function generateDataSet({ farms: farmCount, seed, now }: GenerateOptions
   const pictures = new Pictures(ids);
   const slugs = new Map<string, number>();
 
-  const farms: Farm[] = [];
+  const farms: Farm[] = showcaseFarms();
+  for (const [id, kind] of showcasePictures()) {
+    ids.reserve(id);
+    pictures.kinds.set(id, kind);
+  }
+  for (const farm of farms) {
+    ids.reserve(farm._id);
+    slugs.set(farm.slug, 1);
+  }
+  const fixedEvents = showcaseEvents(now);
+  for (const event of fixedEvents) ids.reserve(event._id);
   for (let i = 0; i < farmCount; i += 1) {
     farms.push(makeFarm(new Random(mixSeed(seed, i)), ids, pictures, slugs));
   }
@@ -499,7 +528,7 @@ export function generateDataSet({ farms: farmCount, seed, now }: GenerateOptions
   }
 
   const hosts = farms.filter((f) => f.kind === 'farms');
-  const events: AgendaEvent[] = [];
+  const events: AgendaEvent[] = [...fixedEvents];
   const eventCount = clamp(Math.round(farmCount / 4), 60, 1500);
   for (let i = 0; i < eventCount; i += 1) {
     const rng = new Random(mixSeed(seed, EVENT_STREAM + i));

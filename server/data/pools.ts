@@ -873,6 +873,13 @@ export const sponsorshipTexts: Readonly<Record<number, Readonly<Record<Language,
   },
 };
 
+/** Offers that fit no product category. */
+export const uncategorisedOffers: PerLanguage<string> = {
+  de: ['Brennholz', 'Hofführung auf Anfrage', 'Geschenkkorb', 'Mistkompost'],
+  fr: ['Bois de feu', 'Visite de la ferme sur demande', 'Panier cadeau'],
+  it: ['Legna da ardere', 'Visita della fattoria su richiesta', 'Cesto regalo'],
+};
+
 export const linkTitles: PerLanguage<string> = {
   de: ['Unser Hofladen online', 'Hofblog', 'Rezepte vom Hof', 'Ferienangebote', 'Unsere Weine'],
   fr: ['Notre boutique en ligne', 'Le blog de la ferme', 'Recettes', 'Nos vins'],

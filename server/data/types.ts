@@ -30,8 +30,8 @@ export interface Contact {
 }
 
 export interface Offer {
-  /** `_id` of an entry of the "categories" collection. */
-  category: string;
+  /** `_id` of an entry of the "categories" collection, as text or as number; absent for none. */
+  category?: string | number;
   title?: string;
   /** Francs with two decimals; "0.00" means no price. */
   price: string;
