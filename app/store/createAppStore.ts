@@ -8,7 +8,7 @@ import type { Backend } from '../backend/types';
 import { log } from '../logger';
 import { createSettingsEffects, type SettingsServices } from '../personal/settingsEffects';
 import type { KeyValueStore } from '../platform/storage/types';
-import { createSaver, loadPersistedState } from './persistence';
+import { createSaver, createStoredRecordGuard, loadPersistedState } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppState } from './state';
 
@@ -35,17 +35,19 @@ export function createAppStore({
   storage,
   services,
 }: AppStoreOptions): AppStore {
+  // Shared by the load and the saves, so that no save replaces a record that did not load whole.
+  const guard = createStoredRecordGuard();
   const store: AppStore = legacy_createStore(
     rootReducer,
     initialState ?? {},
     applyMiddleware(
       withExtraArgument<AppState, AppAction, Backend>(backend),
-      createSaver(storage),
+      createSaver(storage, guard),
       createSettingsEffects(services),
     ),
   );
 
-  void loadPersistedState(storage, store.dispatch).then(() => {
+  void loadPersistedState(storage, store.dispatch, guard).then(() => {
     try {
       onLoaded?.(store);
     } catch (error) {

@@ -194,12 +194,6 @@ describe('mending a stored record', () => {
       'userSettings.gfRadius, userSettings.viewedNotifications',
     ],
     [
-      'favourites without an _id',
-      { favorites: { items: [farm, 7, { name: 'x' }, { ...farm, _id: 'b' }] } },
-      { favorites: { items: [farm, { ...farm, _id: 'b' }] } },
-      'favorites.items[1], favorites.items[2]',
-    ],
-    [
       'members and fields that no stored slice has',
       { intl: { locale: 'fr' }, userSettings: { theme: 'dark', locale: 'it' } },
       { userSettings: { locale: 'it' } },
@@ -208,6 +202,16 @@ describe('mending a stored record', () => {
   ])('drops %s with one warning', (_name, record, expected, dropped) => {
     expect(mendPersistedRecord(record)).toEqual(expected);
     expect(lines).toEqual([['warn', 'Storage: dropped stored fields that do not fit:', dropped]]);
+  });
+
+  it('drops favourites that cannot be shown with one line naming how many', () => {
+    const record = { favorites: { items: [farm, 7, { name: 'x' }, { ...farm, _id: 'b' }] } };
+    expect(mendPersistedRecord(record)).toEqual({
+      favorites: { items: [farm, { ...farm, _id: 'b' }] },
+    });
+    expect(lines).toEqual([
+      ['warn', 'Storage: dropped stored favourites that cannot be shown:', 2],
+    ]);
   });
 
   it('keeps a sound record whole, without a warning', () => {

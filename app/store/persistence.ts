@@ -1,16 +1,11 @@
 // Settings and favourites outlive a launch as one JSON record in the key-value store: written
-// after each save trigger, read back once at start.
+// after each save trigger, read back once at start. A stored record that does not load whole is
+// copied aside before the first save replaces it, so damage never costs the user's data for good.
 import type { Middleware } from 'redux';
 
 import { isPlainRecord } from '../backend/documents';
-import { isLocale } from '../i18n/messages';
 import { log } from '../logger';
-import {
-  ADD_FAVORITE,
-  REMOVE_FAVORITE,
-  type FavoriteItem,
-  type FavoritesState,
-} from '../personal/favorites';
+import { ADD_FAVORITE, REMOVE_FAVORITE } from '../personal/favorites';
 import {
   USER_SETTINGS_ACTIVATE_GEO_FENCING,
   USER_SETTINGS_ACTIVATE_GEO_FENCING_NEAR_ME,
@@ -23,18 +18,16 @@ import {
   USER_SETTINGS_SET_GEO_FENCING_RADIUS,
   USER_SETTINGS_SET_LOCALE,
   USER_SETTINGS_VIEWED_NOTIFICATION,
-  type UserSettings,
 } from '../personal/userSettings';
 import type { KeyValueStore } from '../platform/storage/types';
+import { checkPersistedRecord, type PersistedRecord } from './persistenceChecks';
 import type { AppState } from './state';
 
-export const STORAGE_KEY = 'ackerlind-storage-key';
+export type { PersistedRecord } from './persistenceChecks';
 
-/** The stored record; a member or field it lacks keeps its default when laid over the state. */
-export interface PersistedRecord {
-  userSettings?: Partial<UserSettings>;
-  favorites?: Partial<FavoritesState>;
-}
+export const STORAGE_KEY = 'ackerlind-storage-key';
+/** Where a stored record that did not load whole is kept, with the time it was kept. */
+export const DAMAGED_KEY = `${STORAGE_KEY}.damaged`;
 
 export const LOAD = 'LOAD';
 export const SAVE = 'SAVE';
@@ -78,6 +71,73 @@ export function buildPersistedRecord(state: Partial<AppState>): PersistedRecord 
   return record;
 }
 
+/** What the load found under the key, as far as the first save needs to know it. */
+export type LoadOutcome =
+  /** Nothing stored, or a record that loaded whole: the next save may replace it. */
+  | { kind: 'whole' }
+  /** A text that did not parse, or of which the checks left something behind. */
+  | { kind: 'damaged'; text: string }
+  /** The read failed: what the key holds is unknown. */
+  | { kind: 'unread' };
+
+/** The record that the damaged-record key holds. */
+export interface KeptRecord {
+  /** When it was kept, as an ISO 8601 time. */
+  keptAt: string;
+  /** The stored text exactly as it was found. */
+  text: string;
+}
+
+/**
+ * Stands between the load and the first write. Writes wait until the load has settled; a stored
+ * record that did not load whole is then copied under DAMAGED_KEY, once, before anything replaces
+ * it. Restoring the copy is left to the user (or support): it is never read back by the app.
+ */
+export interface StoredRecordGuard {
+  /** Called once by the load with what it found. */
+  settle(outcome: LoadOutcome): void;
+  /** Resolves true when the next write may replace the stored record. */
+  beforeWrite(storage: KeyValueStore): Promise<boolean>;
+}
+
+export function createStoredRecordGuard(now: () => Date = () => new Date()): StoredRecordGuard {
+  let settle: (outcome: LoadOutcome) => void = () => undefined;
+  let outcome: Promise<LoadOutcome> = new Promise((resolve) => {
+    settle = resolve;
+  });
+
+  async function keep(storage: KeyValueStore, found: LoadOutcome): Promise<boolean> {
+    if (found.kind === 'whole') return true;
+    let text: string | null;
+    try {
+      text = found.kind === 'damaged' ? found.text : await storage.getItem(STORAGE_KEY);
+    } catch (error) {
+      log.error('Storage: the stored record cannot be read, so it is not replaced:', error);
+      return false;
+    }
+    if (text === null || text === '') return true;
+    const kept: KeptRecord = { keptAt: now().toISOString(), text };
+    try {
+      await storage.setItem(DAMAGED_KEY, JSON.stringify(kept));
+    } catch (error) {
+      log.error('Storage: the damaged record could not be kept, so it is not replaced:', error);
+      return false;
+    }
+    log.warn('Storage: kept the stored record that did not load under', DAMAGED_KEY);
+    return true;
+  }
+
+  return {
+    settle: (found) => settle(found),
+    async beforeWrite(storage) {
+      const found = await outcome;
+      const mayWrite = await keep(storage, found);
+      if (mayWrite) outcome = Promise.resolve({ kind: 'whole' });
+      return mayWrite;
+    },
+  };
+}
+
 export interface SaveQueue {
   /** Resolves once this save's write has settled and, after a successful write, `onSaved` ran. */
   save(state: AppState): Promise<void>;
@@ -93,6 +153,7 @@ const ignore = () => undefined;
 export function createSaveQueue(
   storage: KeyValueStore,
   onSaved: (state: AppState) => void,
+  guard?: StoredRecordGuard,
 ): SaveQueue {
   let tail: Promise<void> = Promise.resolve();
   return {
@@ -103,7 +164,10 @@ export function createSaveQueue(
       } catch {
         return Promise.resolve();
       }
-      const write = tail.then(() => storage.setItem(STORAGE_KEY, text));
+      const write = tail.then(async () => {
+        if (guard && !(await guard.beforeWrite(storage))) throw new Error('Not replaced.');
+        await storage.setItem(STORAGE_KEY, text);
+      });
       tail = write.then(ignore, ignore);
       // A failed write stays silent: the next trigger writes the whole record again.
       return write
@@ -119,95 +183,18 @@ export function createSaveQueue(
  * Hands the action on first, so the save holds the action's effect; then starts a save for the
  * save triggers.
  */
-export function createSaver(storage: KeyValueStore): Middleware<object, AppState> {
+export function createSaver(
+  storage: KeyValueStore,
+  guard?: StoredRecordGuard,
+): Middleware<object, AppState> {
   return (api) => {
-    const queue = createSaveQueue(storage, (state) => api.dispatch(saved(state)));
+    const queue = createSaveQueue(storage, (state) => api.dispatch(saved(state)), guard);
     return (next) => (action) => {
       const result = next(action);
       if (isSaveTrigger(action)) void queue.save(api.getState());
       return result;
     };
   };
-}
-
-type FieldCheck = (value: unknown) => boolean;
-
-const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
-const isList: FieldCheck = (value) => Array.isArray(value);
-const isTextList: FieldCheck = (value) =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-
-const USER_SETTINGS_CHECKS: Readonly<Record<keyof UserSettings, FieldCheck>> = {
-  pnActive: isBoolean,
-  gfActive: isBoolean,
-  geofences: isList,
-  gfRadius: (value) => typeof value === 'number' && Number.isFinite(value),
-  gfActiveNearMe: isBoolean,
-  locale: isLocale,
-  viewedNotifications: isTextList,
-};
-
-function isFavoriteItem(value: unknown): value is FavoriteItem {
-  return isPlainRecord(value) && typeof value._id === 'string';
-}
-
-function mendUserSettings(
-  member: Record<string, unknown>,
-  dropped: string[],
-): Partial<UserSettings> {
-  const kept: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(member)) {
-    const check: FieldCheck | undefined = Object.prototype.hasOwnProperty.call(
-      USER_SETTINGS_CHECKS,
-      field,
-    )
-      ? USER_SETTINGS_CHECKS[field as keyof UserSettings]
-      : undefined;
-    if (check?.(value)) kept[field] = value;
-    else dropped.push(`userSettings.${field}`);
-  }
-  return kept as Partial<UserSettings>;
-}
-
-function mendFavorites(
-  member: Record<string, unknown>,
-  dropped: string[],
-): Partial<FavoritesState> {
-  const kept: Partial<FavoritesState> = {};
-  for (const [field, value] of Object.entries(member)) {
-    if (field !== 'items' || !Array.isArray(value)) {
-      dropped.push(`favorites.${field}`);
-      continue;
-    }
-    kept.items = value.filter((item: unknown, index): item is FavoriteItem => {
-      if (isFavoriteItem(item)) return true;
-      dropped.push(`favorites.items[${index}]`);
-      return false;
-    });
-  }
-  return kept;
-}
-
-/**
- * Keeps what fits the defaults of the stored slices and drops the rest, so that damaged stored
- * data costs only the damaged fields and can never put a wrong-typed value into the state.
- */
-export function mendPersistedRecord(record: Record<string, unknown>): PersistedRecord {
-  const mended: PersistedRecord = {};
-  const dropped: string[] = [];
-  for (const [member, value] of Object.entries(record)) {
-    if (member === 'userSettings' && isPlainRecord(value)) {
-      mended.userSettings = mendUserSettings(value, dropped);
-    } else if (member === 'favorites' && isPlainRecord(value)) {
-      mended.favorites = mendFavorites(value, dropped);
-    } else {
-      dropped.push(member);
-    }
-  }
-  if (dropped.length > 0) {
-    log.warn('Storage: dropped stored fields that do not fit:', dropped.join(', '));
-  }
-  return mended;
 }
 
 /** No value, an empty one and JSON null mean nothing was stored; other damage throws. */
@@ -219,16 +206,35 @@ function parseStoredValue(text: string | null): Record<string, unknown> {
   return parsed;
 }
 
+/** Keeps what fits the stored slices; see persistenceChecks.ts. */
+export function mendPersistedRecord(record: Record<string, unknown>): PersistedRecord {
+  return checkPersistedRecord(record).record;
+}
+
 /** Never rejects: a failed load leaves the defaults and is only logged. */
 export async function loadPersistedState(
   storage: KeyValueStore,
   dispatch: (action: PersistenceAction) => unknown,
+  guard?: StoredRecordGuard,
 ): Promise<void> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(STORAGE_KEY);
+  } catch {
+    guard?.settle({ kind: 'unread' });
+    log.warn('Storage:', 'Failed to load previous state.');
+    return;
+  }
   let record: PersistedRecord;
   try {
-    record = mendPersistedRecord(parseStoredValue(await storage.getItem(STORAGE_KEY)));
+    const checked = checkPersistedRecord(parseStoredValue(text));
+    record = checked.record;
     dispatch(load(record));
+    guard?.settle(
+      checked.droppedAny && text !== null ? { kind: 'damaged', text } : { kind: 'whole' },
+    );
   } catch {
+    guard?.settle(text === null ? { kind: 'whole' } : { kind: 'damaged', text });
     log.warn('Storage:', 'Failed to load previous state.');
     return;
   }
