@@ -179,7 +179,8 @@ describe('a damaged stored record', () => {
   });
 
   it('keeps nothing aside for a sound record, nor for an empty store', async () => {
-    for (const initial of [{ [STORAGE_KEY]: good }, {}]) {
+    const initials: Record<string, string>[] = [{ [STORAGE_KEY]: good }, {}];
+    for (const initial of initials) {
       const storage = new MemoryStorage(initial);
       const store = await start(storage);
       store.dispatch(setGeoFencingRadius(750));
