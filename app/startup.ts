@@ -1,7 +1,9 @@
 // Start-up decisions: the language before the store exists, and what follows once the stored
 // state has been restored.
 import { showAlert, updateIntl, viewedNotification } from './actions';
+import { callChecked } from './backend/callChecked';
 import { isPlainRecord } from './backend/documents';
+import { METHODS } from './backend/methods';
 import type { Backend } from './backend/types';
 import { DEFAULT_LOCALE, getMessages, isLocale, type Locale } from './i18n/messages';
 import { log } from './logger';
@@ -40,13 +42,20 @@ export function onStateRestored(store: AppStore, backend: Backend): void {
   const settings = store.getState().userSettings;
   if (!settings.pnActive) return;
   log.info('Show Alert message as user activated PushNotifications');
-  backend.call('push-notifications-sent', null, (error, message) => {
-    if (error || !isPlainRecord(message)) return;
-    const id = message._id;
-    const text = message[`${settings.locale}Msg`];
-    if (typeof id !== 'string' || settings.viewedNotifications.includes(id)) return;
-    if (typeof text !== 'string' || text === '') return;
-    store.dispatch(showAlert(text));
-    store.dispatch(viewedNotification(id));
-  });
+  // An error, or no message at all, is simply nothing to show.
+  callChecked(
+    backend,
+    METHODS.pushMessage,
+    null,
+    isPlainRecord,
+    (message) => {
+      const id = message._id;
+      const text = message[`${settings.locale}Msg`];
+      if (typeof id !== 'string' || settings.viewedNotifications.includes(id)) return;
+      if (typeof text !== 'string' || text === '') return;
+      store.dispatch(showAlert(text));
+      store.dispatch(viewedNotification(id));
+    },
+    { silent: true },
+  );
 }

@@ -12,6 +12,7 @@ import {
   type NearMeRequestArgument,
 } from '../search/searchQuery';
 import type { AppThunk } from '../store/createAppStore';
+import { callChecked } from './callChecked';
 import {
   isDocumentList,
   isPlainRecord,
@@ -30,6 +31,7 @@ import {
   requestEventsStats,
 } from './events';
 import { receiveFarmDetails, requestFarmDetails } from './farmDetails';
+import { METHODS } from './methods';
 import {
   receiveFarms,
   receiveMarkets,
@@ -38,38 +40,8 @@ import {
   requestMarkets,
   requestNearMe,
 } from './searchResult';
-import type { Backend, BackendError } from './types';
 
-export const METHODS = {
-  farms: 'ackerlind-farms-search',
-  markets: 'ackerlind-markets-search',
-  nearMe: 'ackerlind-nearme-search',
-  farmDetails: 'ackerlind-farm-details',
-  events: 'ackerlind-events',
-  eventsStats: 'ackerlind-events-stats',
-} as const;
-
-/**
- * Calls the method and hands a result that passes `accepts` to `onResult`; anything else is
- * logged and dropped.
- */
-function callChecked<Result>(
-  backend: Backend,
-  method: string,
-  argument: unknown,
-  accepts: (value: unknown) => value is Result,
-  onResult: (result: Result) => void,
-): void {
-  backend.call(method, argument, (error: BackendError | undefined, result?: unknown) => {
-    if (error) {
-      log.error(`${method} failed:`, error);
-    } else if (!accepts(result)) {
-      log.error(`${method} answered with an unexpected value:`, result);
-    } else {
-      onResult(result);
-    }
-  });
-}
+export { METHODS } from './methods';
 
 /** Marks every document with its kind; an element that is no record is passed on as it came. */
 function markAll<Document>(list: unknown[], type: string): Document[] {

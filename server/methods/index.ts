@@ -1,4 +1,6 @@
-// Every method and publication of the backend, each method with its argument check.
+// Every method and publication of the backend, each method with its argument check. Method names
+// come from the app's own table, so both sides always agree on them.
+import { METHODS } from '../../app/backend/methods';
 import type { DataIndex } from '../data/dataIndex';
 import { toEJSON } from '../ddp/ejson';
 import type { DdpServer } from '../ddp/server';
@@ -27,41 +29,41 @@ function single<T>(check: Check<T>, answer: (argument: T) => unknown) {
 
 export function registerAll(ddp: DdpServer, { data, push }: BackendState): void {
   ddp.method(
-    'ackerlind-farms-search',
+    METHODS.farms,
     single(farmsSearchArgument, (q) => searchFarms(data, q)),
   );
   ddp.method(
-    'ackerlind-markets-search',
+    METHODS.markets,
     single(marketsSearchArgument, (q) => searchMarkets(data, q)),
   );
   ddp.method(
-    'ackerlind-nearme-search',
+    METHODS.nearMe,
     single(nearMeSearchArgument, (q) => searchNearMe(data, q)),
   );
   ddp.method(
-    'ackerlind-farm-details',
+    METHODS.farmDetails,
     single(farmDetailsArgument, (slug) => farmDetails(data, slug)),
   );
   ddp.method(
-    'ackerlind-events',
+    METHODS.events,
     single(eventsArgument, (q) => eventsOfMonth(data, q)),
   );
   ddp.method(
-    'ackerlind-events-stats',
+    METHODS.eventsStats,
     single(eventsStatsArgument, (q) => eventsStats(data, q)),
   );
   ddp.method(
-    'push-notifications-sent',
+    METHODS.pushMessage,
     single(notificationsSentArgument, () => toEJSON(push.latest())),
   );
   ddp.method(
-    'tolva:push-update',
+    METHODS.pushUpdate,
     single(pushUpdateArgument, (r) => toEJSON(push.register(r))),
   );
   ddp.method(
-    'tolva:push-metadata',
+    METHODS.pushMetadata,
     single(pushMetadataArgument, (m) => push.updateMetadata(m)),
   );
-  ddp.method('core-geolocation-search', single(geolocationArgument, geolocationSearch));
+  ddp.method(METHODS.geocode, single(geolocationArgument, geolocationSearch));
   for (const [name, handler] of Object.entries(publications)) ddp.publish(name, handler);
 }

@@ -1,10 +1,11 @@
 // The region filter's backend call: a place name or postcode becomes the centre of the search.
 import { addSearchLocation } from '../../actions';
-import { log } from '../../logger';
+import { callChecked } from '../../backend/callChecked';
+import { METHODS } from '../../backend/methods';
 import type { AppThunk } from '../../store/createAppStore';
 import { firstHit } from './regionLogic';
 
-export const GEOCODE_METHOD = 'core-geolocation-search';
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
  * Asks the backend for the place and stores it with `radius`, the radius at the time of asking.
@@ -13,16 +14,15 @@ export const GEOCODE_METHOD = 'core-geolocation-search';
 export const geocodeCityZip =
   (text: string, radius: number): AppThunk =>
   (dispatch, _getState, backend) => {
-    backend.call(GEOCODE_METHOD, text, (error, answer) => {
-      if (error) {
-        log.error(`${GEOCODE_METHOD} failed:`, text, error);
-        return;
-      }
-      if (!Array.isArray(answer)) {
-        log.error(`${GEOCODE_METHOD} answered with an unexpected value:`, answer);
-        return;
-      }
-      const latlng = firstHit(answer);
-      if (latlng !== undefined) dispatch(addSearchLocation({ latlng, radius }));
-    });
+    callChecked(
+      backend,
+      METHODS.geocode,
+      text,
+      isList,
+      (answer) => {
+        const latlng = firstHit(answer);
+        if (latlng !== undefined) dispatch(addSearchLocation({ latlng, radius }));
+      },
+      { subject: text },
+    );
   };
