@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,10 +6,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { LocaleBinding } from './i18n/LocaleBinding';
 import { AlertHost } from './platform/alert';
 import { syncUpdates } from './platform/updates';
-import { Main } from './router/Main';
+import { later } from './later';
+import { Main, type ScreenRegistry } from './router/Main';
 import { STATUS_BAR_INSET } from './router/NavBar';
+import { FIRST_SCENE } from './router/scenes';
+import { Home } from './scenes/Home/Home';
 import { NavigationDrawer } from './scenes/SideMenu/NavigationDrawer';
-import { SCREENS } from './scenes/screens';
 import type { AppStore } from './store/createAppStore';
 
 /**
@@ -28,9 +30,27 @@ function SystemBarsFrame({ children }: { children: ReactNode }) {
   return <View style={[styles.root, frame]}>{children}</View>;
 }
 
+/** Home is in the first script; the other screens join once the later bundle is in. */
+function useScreens(): ScreenRegistry {
+  const bundle = useSyncExternalStore(later.subscribe, later.current);
+  return useMemo(() => ({ [FIRST_SCENE]: Home, ...bundle?.screens }), [bundle]);
+}
+
+/** Runs `task` once the frame that is being drawn now has been painted. */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 export function AppRoot({ store }: { store: AppStore }) {
+  const screens = useScreens();
   useEffect(() => {
     syncUpdates();
+    // The rest of the app loads right after the first frame, before anyone can tap a tile.
+    afterPaint(later.start);
   }, []);
 
   return (
@@ -39,7 +59,7 @@ export function AppRoot({ store }: { store: AppStore }) {
         <SafeAreaProvider>
           <SystemBarsFrame>
             <NavigationDrawer>
-              <Main screens={SCREENS} />
+              <Main screens={screens} />
             </NavigationDrawer>
             <AlertHost />
           </SystemBarsFrame>

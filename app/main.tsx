@@ -1,8 +1,8 @@
 // Start-up: language, store, backend connection, and the root that the platform shows.
 import { AppConfig } from './backend/config';
-import { getConnection, openConnection } from './backend/connection';
 import type { Backend } from './backend/types';
 import { AppRoot } from './AppRoot';
+import { later } from './later';
 import { showAlert } from './platform/alert';
 import { getDeviceLocale } from './platform/device';
 import { keyValueStore } from './platform/storage';
@@ -10,8 +10,11 @@ import { createAppStore } from './store/createAppStore';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
 
 // The store exists before the connection is opened; every call goes to the app's one connection.
+// The connection is part of the later bundle (app/later): on phones it is there at once; on the web
+// calls made before it has arrived wait for it, in the order they were made.
 const backend: Backend = {
-  call: (method, argument, completion) => getConnection().call(method, argument, completion),
+  call: (method, argument, completion) =>
+    later.whenLoaded(({ getConnection }) => getConnection().call(method, argument, completion)),
 };
 
 const locale = chooseLocale(getDeviceLocale());
@@ -24,7 +27,9 @@ const store = createAppStore({
   services: { alert: showAlert },
 });
 
-openConnection(AppConfig.METEOR_URL);
+later.whenLoaded(({ openConnection }) => openConnection(AppConfig.METEOR_URL));
+
+// Set-ups that run with the store just before the first screen is shown go here, in their order.
 
 export function Root() {
   return <AppRoot store={store} />;

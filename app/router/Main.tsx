@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { later } from '../later';
+import { EmptyScreen } from '../scenes/EmptyScreen';
 import { useAppStore } from '../store/hooks';
 import type { AppState } from '../store/state';
 import { backAction } from './backControl';
@@ -10,7 +12,14 @@ import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
 import type { ScreenKey } from './scenes';
 import { TabBar } from './TabBar';
 
-export type ScreenRegistry = Readonly<Record<ScreenKey, ComponentType>>;
+/** The screens that are in; a scene whose screen is still loading shows an empty body. */
+export type ScreenRegistry = { readonly [Key in ScreenKey]?: ComponentType };
+
+/** While the rest of the app is still loading: the scene's bar is there, its body follows. */
+function PendingScreen() {
+  useEffect(() => later.start(), []);
+  return <EmptyScreen />;
+}
 
 /**
  * The `main` scene: shows one child at a time, without history. The tab scenes share one
@@ -30,7 +39,7 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
   }, [store]);
 
   if (isTabScene(current)) return <TabContainer current={current} screens={screens} />;
-  const Screen = screens[current];
+  const Screen = screens[current] ?? PendingScreen;
   return (
     <View style={styles.fill} testID={`scene-${current}`}>
       <Screen />
@@ -46,10 +55,9 @@ function TabContainer({ current, screens }: { current: ScreenKey; screens: Scree
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {TAB_SCENE_SPECS.map(({ key }) => {
-          const tab = key as ScreenKey;
+        {TAB_SCENE_SPECS.map(({ key: tab }) => {
           if (tab !== current && !visited.has(tab)) return null;
-          const Screen = screens[tab];
+          const Screen = screens[tab] ?? PendingScreen;
           const shown = tab === current;
           return (
             <View

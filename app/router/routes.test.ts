@@ -1,5 +1,5 @@
 import { navigateTo, routes, routesDefault, setDrawerOpen } from './routes';
-import { SCENE_GRAPH, sceneSpec } from './sceneGraph';
+import { SCENE_GRAPH, SCREEN_KEYS, sceneSpec, TAB_SCENES } from './sceneGraph';
 
 describe('routes slice', () => {
   it('starts on home with the drawer closed', () => {
@@ -52,6 +52,20 @@ describe('scene graph', () => {
     ['searchMap', 'home', 'home'],
   ] as const)('%s has the left button %s leading to %s', (key, icon, to) => {
     expect(sceneSpec(key).leftButton).toEqual({ icon, to });
+  });
+
+  it('derives the scenes in focus and the tab scenes from the graph', () => {
+    expect(SCREEN_KEYS).toEqual([
+      'home',
+      'farmDetails',
+      'agenda',
+      'settings',
+      'favorites',
+      'search',
+      'searchResults',
+      'searchMap',
+    ]);
+    expect(TAB_SCENES).toEqual(['search', 'searchResults', 'searchMap']);
   });
 
   it('home has a title and no left button', () => {

@@ -1,25 +1,12 @@
-// Scene keys of the scene graph. Navigation is by key alone; what a screen needs is in the store.
-export const SCENE_KEYS = [
-  'drawer',
-  'main',
-  'home',
-  'farmDetails',
-  'agenda',
-  'settings',
-  'favorites',
-  'tabbar',
-  'search',
-  'searchResults',
-  'searchMap',
-] as const;
-
-export type SceneKey = (typeof SCENE_KEYS)[number];
-
-/** Scenes that can be in focus (containers excluded). */
-export type ScreenKey = Exclude<SceneKey, 'drawer' | 'main' | 'tabbar'>;
-
-export const TAB_SCENES = [
-  'search',
-  'searchResults',
-  'searchMap',
-] as const satisfies readonly ScreenKey[];
+// Scene keys for the modules that navigate. Navigation is by key alone; what a screen needs is in
+// the store. The keys come from the scene graph, the one place where scenes are described.
+export {
+  FIRST_SCENE,
+  SCENE_KEYS,
+  SCREEN_KEYS,
+  TAB_SCENES,
+  type LaterScreenKey,
+  type SceneKey,
+  type ScreenKey,
+  type TabSceneKey,
+} from './sceneGraph';

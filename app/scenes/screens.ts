@@ -1,19 +1,15 @@
-// Which screen each scene shows.
-import type { ScreenRegistry } from '../router/Main';
-import { Agenda } from './Agenda/Agenda';
-import { EmptyScreen } from './EmptyScreen';
-import { Favorites } from './Favorites/Favorites';
-import { Home } from './Home/Home';
-import { ResultsList } from './ResultsList/ResultsList';
-import { SearchForm } from './SearchForm/SearchForm';
-
-export const SCREENS: ScreenRegistry = {
-  home: Home,
-  farmDetails: EmptyScreen,
-  agenda: Agenda,
-  settings: EmptyScreen,
-  favorites: Favorites,
-  search: SearchForm,
-  searchResults: ResultsList,
-  searchMap: EmptyScreen,
-};
+// The screen of every scene except home, exported under the scene's key. They load together, in
+// one chunk right after the first frame on the web (app/later), so the home screen paints first.
+//
+// To add a screen, change its scene's one line here, e.g.
+//   export { Agenda as agenda } from './Agenda/Agenda';
+// The scene keys come from the scene graph (app/router/sceneGraph.ts); a missing scene, a name
+// that is no scene key, or a default export is a type error in app/later/bundle.ts. Import
+// nothing from this file elsewhere: a static import would pull every screen into the first load.
+export { EmptyScreen as farmDetails } from './EmptyScreen';
+export { Agenda as agenda } from './Agenda/Agenda';
+export { EmptyScreen as settings } from './EmptyScreen';
+export { Favorites as favorites } from './Favorites/Favorites';
+export { SearchForm as search } from './SearchForm/SearchForm';
+export { ResultsList as searchResults } from './ResultsList/ResultsList';
+export { EmptyScreen as searchMap } from './EmptyScreen';

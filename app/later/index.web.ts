@@ -1,0 +1,6 @@
+// The web: the later bundle is a chunk of its own, fetched and run once start() is called (right
+// after the first frame), so that the first script holds only what the home screen needs.
+import { createLaterLoader } from './loader';
+import type { LaterLoader } from './types';
+
+export const later = createLaterLoader(() => import('./bundle')) satisfies LaterLoader;
