@@ -14,4 +14,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // A value import that closes a loop runs one module before its imports have finished; types
+    // may loop (actions.ts and the reducers name each other's types), so they are written as type
+    // imports, which the cycle check skips and the bundler drops.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'server/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
 ]);
