@@ -1,6 +1,6 @@
 // Test double of the device position. Every request waits until the test answers it, so a test
 // decides both the outcome and the moment, and can let answers arrive in any order.
-import type { Address, Coordinates, DevicePosition } from './types';
+import type { Address, Coordinates, DevicePosition, PositionOnSetUp } from './types';
 
 interface Pending<A, T> {
   readonly argument: A;
@@ -47,6 +47,8 @@ export class RequestQueue<A, T> {
 }
 
 export interface FakeDevicePosition extends DevicePosition {
+  /** What `positionOnSetUp` answers; `atOnce` after every reset. */
+  setUp: PositionOnSetUp;
   permission: RequestQueue<void, boolean>;
   position: RequestQueue<void, Coordinates>;
   addresses: RequestQueue<Coordinates, Address[]>;
@@ -57,7 +59,9 @@ export function createFakeDevicePosition(): FakeDevicePosition {
   const permission = new RequestQueue<void, boolean>();
   const position = new RequestQueue<void, Coordinates>();
   const addresses = new RequestQueue<Coordinates, Address[]>();
-  return {
+  const fake: FakeDevicePosition = {
+    setUp: 'atOnce',
+    positionOnSetUp: () => fake.setUp,
     permission,
     position,
     addresses,
@@ -65,9 +69,11 @@ export function createFakeDevicePosition(): FakeDevicePosition {
     getCurrentPosition: () => position.request(),
     reverseGeocode: (at) => addresses.request(at),
     reset() {
+      fake.setUp = 'atOnce';
       permission.reset();
       position.reset();
       addresses.reset();
     },
-  } satisfies FakeDevicePosition;
+  };
+  return fake;
 }

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { formatAddress } from './formatAddress';
 import type { Address, DevicePosition } from './types';
 
-export type { Address, Coordinates, DevicePosition } from './types';
+export type { Address, Coordinates, DevicePosition, PositionOnSetUp } from './types';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -22,6 +22,8 @@ async function askOnIosIfUndecided(): Promise<void> {
 }
 
 export const devicePosition = {
+  positionOnSetUp: () => (Platform.OS === 'android' ? 'askPermission' : 'atOnce'),
+
   async requestLocationPermission() {
     const { granted } = await Location.requestForegroundPermissionsAsync();
     return granted;

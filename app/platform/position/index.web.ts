@@ -2,7 +2,7 @@
 import { nearestTown } from './swissTowns';
 import type { Address, Coordinates, DevicePosition } from './types';
 
-export type { Address, Coordinates, DevicePosition } from './types';
+export type { Address, Coordinates, DevicePosition, PositionOnSetUp } from './types';
 
 const POSITION_TIMEOUT_MS = 10000;
 const TOWN_RADIUS_KM = 30;
@@ -19,6 +19,8 @@ function positionError({ code, message }: GeolocationPositionError): Error {
 }
 
 export const devicePosition = {
+  positionOnSetUp: () => 'onRequest',
+
   // The browser asks the user itself when a position is first wanted.
   requestLocationPermission: () => Promise.resolve(true),
 

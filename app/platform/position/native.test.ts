@@ -31,6 +31,14 @@ describe('the phone adapter', () => {
   });
 
   it.each([
+    ['android', 'askPermission'],
+    ['ios', 'atOnce'],
+  ] as const)('on %s offers the position on set-up by %s', (os, onSetUp) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(devicePosition.positionOnSetUp()).toBe(onSetUp);
+  });
+
+  it.each([
     ['ios', 'undetermined', 1],
     ['ios', 'denied', 0],
     ['ios', 'granted', 0],

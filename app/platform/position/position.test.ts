@@ -85,6 +85,10 @@ describe('the browser adapter', () => {
     else Reflect.deleteProperty(globalThis, 'navigator');
   });
 
+  it('takes no position and asks no permission until the user asks', () => {
+    expect(webPosition.positionOnSetUp()).toBe('onRequest');
+  });
+
   it('gives the position as lat and lng, asking with a time limit', async () => {
     getCurrentPosition.mockImplementation((success) =>
       success({ coords: { latitude: 46.95, longitude: 7.44 } }),

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addSearchLocation } from '../../actions';
 import { showAlert } from '../../platform/alert';
 import { devicePosition } from '../../platform/position';
+import type { PositionOnSetUp } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { AppStore } from '../../store/createAppStore';
 import { FakeBackend, type FakeCall } from '../../backend/fakeBackend';
@@ -32,8 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderRegion(os: typeof Platform.OS = 'ios') {
-  jest.replaceProperty(Platform, 'OS', os);
+async function renderRegion(onSetUp: PositionOnSetUp = 'atOnce') {
+  fake.setUp = onSetUp;
   const backend = new FakeBackend();
   const { store, logs } = await renderWithStore(<SearchFormRegion />, { backend });
   const geocodeCalls = () =>
@@ -244,7 +245,7 @@ describe('clearing', () => {
 
 describe('the device position', () => {
   it('on iOS is asked for at once, without asking for permission', async () => {
-    const { store, permissionRequests, positionRequests } = await renderRegion('ios');
+    const { store, permissionRequests, positionRequests } = await renderRegion('atOnce');
     expect(permissionRequests()).toBe(0);
     expect(positionRequests()).toBe(1);
 
@@ -259,7 +260,7 @@ describe('the device position', () => {
   });
 
   it('overwrites the field with the address even when the user has typed since', async () => {
-    const { store, geocodeCalls } = await renderRegion('ios');
+    const { store, geocodeCalls } = await renderRegion('atOnce');
     await act(async () => fake.position.resolveNext(PHONE));
     type('Basel');
     await answer(geocodeCalls()[0], hit(BASEL));
@@ -269,14 +270,14 @@ describe('the device position', () => {
   });
 
   it('stores the position with the radius of the moment the position arrives', async () => {
-    const { store } = await renderRegion('ios');
+    const { store } = await renderRegion('atOnce');
     await slide(70);
     await act(async () => fake.position.resolveNext(PHONE));
     expect(locationOf(store)).toEqual({ latlng: PHONE, radius: 70 });
   });
 
   it('shows the platform message in an alert when the position fails', async () => {
-    const { store } = await renderRegion('ios');
+    const { store } = await renderRegion('atOnce');
     await act(async () => fake.position.rejectNext(new Error('Location services are disabled')));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showAlert).mock.calls[0][1]).toBe('Location services are disabled');
@@ -287,7 +288,7 @@ describe('the device position', () => {
     ['fails', () => fake.addresses.rejectNext(new Error('geocoder unavailable'))],
     ['finds no address', () => fake.addresses.resolveNext([])],
   ])('logs when the device geocoder %s and keeps the field', async (_case, respond) => {
-    const { store, errorsLogged } = await renderRegion('ios');
+    const { store, errorsLogged } = await renderRegion('atOnce');
     type('Ber');
     await act(async () => fake.position.resolveNext(PHONE));
     await act(async () => respond());
@@ -298,7 +299,7 @@ describe('the device position', () => {
   });
 
   it('on Android asks for permission first and then fetches the position', async () => {
-    const { store, permissionRequests, positionRequests } = await renderRegion('android');
+    const { store, permissionRequests, positionRequests } = await renderRegion('askPermission');
     expect(permissionRequests()).toBe(1);
     expect(positionRequests()).toBe(0);
 
@@ -313,7 +314,7 @@ describe('the device position', () => {
     ['refused', () => fake.permission.resolveNext(false)],
     ['failing', () => fake.permission.rejectNext(new Error('no activity'))],
   ])('on Android, a %s permission hides the position button quietly', async (_case, respond) => {
-    const { positionRequests } = await renderRegion('android');
+    const { positionRequests } = await renderRegion('askPermission');
     expect(screen.getByRole('button', { name: 'Position bestimmen' })).toBeTruthy();
     await act(async () => respond());
     expect(screen.queryByRole('button', { name: 'Position bestimmen' })).toBeNull();
@@ -323,7 +324,7 @@ describe('the device position', () => {
   });
 
   it('in the browser waits for the button before asking for the position', async () => {
-    const { store, permissionRequests, positionRequests } = await renderRegion('web');
+    const { store, permissionRequests, positionRequests } = await renderRegion('onRequest');
     await settle();
     expect(permissionRequests()).toBe(0);
     expect(positionRequests()).toBe(0);

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { addSearchLocation, removeSearchLocation } from '../../actions';
 import { useText } from '../../i18n/useText';
@@ -78,8 +78,8 @@ export function SearchFormRegion() {
   }, [dispatch, geoCodeAddress]);
 
   useEffect(() => {
-    // The browser asks for the position only when the user wants it; see the button.
-    if (Platform.OS === 'android') {
+    const onSetUp = devicePosition.positionOnSetUp();
+    if (onSetUp === 'askPermission') {
       devicePosition.requestLocationPermission().then(
         (granted) => {
           if (granted) getUserLocation();
@@ -90,7 +90,7 @@ export function SearchFormRegion() {
           setLocationPermissionGranted(false);
         },
       );
-    } else if (Platform.OS === 'ios') {
+    } else if (onSetUp === 'atOnce') {
       getUserLocation();
     }
   }, [getUserLocation]);
