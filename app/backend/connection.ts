@@ -10,6 +10,7 @@ import { log } from '../logger';
 import { createCallQueue } from './connectionCalls';
 import { createCollectionCache, type DdpDocument } from './connectionCollections';
 import { createSubscriptionRegistry, type SubscriptionHandle } from './connectionSubscriptions';
+import { guardIncomingFrames } from './ejson';
 import type { Backend } from './types';
 
 export type { DdpDocument } from './connectionCollections';
@@ -63,7 +64,8 @@ function createConnection(url: string, options: ConnectionOptions): Connection {
     constructor(endpoint: string) {
       ddp.ddpConnection.reconnectInterval = Math.min(delays.initialMs * 2 ** attempt, delays.maxMs);
       attempt += 1;
-      const socket = new Socket(endpoint);
+      // Frames are checked before the library decodes them: see ejson.ts.
+      const socket = guardIncomingFrames(new Socket(endpoint));
       // A retry that the library had already scheduled when the connection was closed.
       if (closed) socket.close();
       return socket;
