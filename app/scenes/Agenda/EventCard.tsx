@@ -71,7 +71,7 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: showText }}
+          aria-expanded={showText}
           testID="event-description"
         >
           {description !== '' ? (
