@@ -1,9 +1,10 @@
 // The agenda against the development backend: year and month buttons from the statistics, the
-// cards of the chosen month, a card's description and link, and Italian.
+// cards of the chosen month with every part of a card (on the backend's fixed events), a card's
+// description and link, and Italian.
 import type { Locator, Page } from 'playwright-core';
 
 import { months } from '../app/collections/months';
-import { RawDdpClient } from '../server/ddp/rawClient';
+import { SHOWCASE_EVENTS } from '../server/data/showcase';
 import { eventually, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type DdpMessage, type Session } from './harness';
 
@@ -19,24 +20,11 @@ interface StatsEntry {
 interface WireEvent {
   _id: string;
   title: string;
-  description?: string;
-  link?: string;
   startDate: { $date: number };
 }
 
 const monthName = (month: number, locale: 'de' | 'it') =>
   months.find((row) => row.id === month)?.[locale] ?? '';
-
-/** The backend's answer for a month, asked for directly, as the app would ask. */
-async function backendEvents(year: number, month: number): Promise<WireEvent[]> {
-  const client = await RawDdpClient.connect(`${e2e.backend.url.replace(/^http/, 'ws')}/websocket`);
-  try {
-    const outcome = await client.call('ackerlind-events', { year, month });
-    return outcome.result as WireEvent[];
-  } finally {
-    await client.close();
-  }
-}
 
 /** Opens the agenda from the home screen; gives the two answers it was built from. */
 async function openAgenda(app: Session) {
@@ -94,13 +82,24 @@ const monthsOf = (stats: StatsEntry[], year: number) =>
     .map((entry) => entry.month)
     .sort((a, b) => a - b);
 
-/** A web address or one without scheme; the app opens no other scheme. */
-const opensInBrowser = (link: string | undefined): link is string =>
-  typeof link === 'string' &&
-  link !== '' &&
-  (/^https?:\/\//i.test(link) || !/^[a-z][a-z0-9+.-]*:/i.test(link));
+const cardTitled = (app: Session, title: string): Locator =>
+  app
+    .byTestId('event-card')
+    .filter({ has: app.page.getByTestId('event-title').getByText(title, { exact: true }) });
 
-const card = (app: Session, index: number): Locator => app.byTestId('event-card').nth(index);
+const dateOf = async (card: Locator) => (await card.getByTestId('event-date').innerText()).trim();
+const textOf = async (card: Locator) =>
+  card.getByTestId('event-description-text').evaluate((node) => node.textContent ?? '');
+const linesOf = (block: Locator) =>
+  block
+    .locator('div[dir="auto"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+
+const DE_SHORT_DAYS = '(Mo|Di|Mi|Do|Fr|Sa|So)\\.';
+const DE_LONG_DAYS = '(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag)';
+const DE_MONTHS = '(Jan|Feb|März|Apr|Mai|Juni|Juli|Aug|Sept|Okt|Nov|Dez)\\.?';
+const SHORT_DE = `${DE_SHORT_DAYS}, \\d{1,2}\\. ${DE_MONTHS}`;
+const LONG_DE = `${DE_LONG_DAYS}, \\d{1,2}\\. ${DE_MONTHS}`;
 
 describe('the agenda', () => {
   it('opens from the home screen with the buttons of the statistics and this month highlighted', async () => {
@@ -177,27 +176,90 @@ describe('the agenda', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('shows the parts of each card: dates, picture, text without markup, link and place', async () => {
+    const app = await e2e.open();
+    await openAgenda(app);
+    await visible(cardTitled(app, SHOWCASE_EVENTS.bare));
+
+    const fest = cardTitled(app, SHOWCASE_EVENTS.multiDay);
+    expect(await dateOf(fest)).toMatch(new RegExp(`^${SHORT_DE} - ${SHORT_DE}$`));
+    const [from, to] = (await dateOf(fest)).split(' - ');
+    expect(from).not.toBe(to);
+    expect(await fest.locator('img').first().getAttribute('src')).toMatch(
+      /\/gridfs\/files\/id\/showcaseEvent01$/,
+    );
+    expect(await linesOf(fest.getByTestId('event-location'))).toEqual([
+      'Teilnehmender Bio-Betrieb',
+      'Biohof Sonnhalde',
+      'Sonnhaldeweg 7',
+      '3098 Köniz',
+    ]);
+
+    // Same day from 10:00 to 16:00: a range of one day, no time.
+    const course = cardTitled(app, SHOWCASE_EVENTS.sameDay);
+    const [start, end] = (await dateOf(course)).split(' - ');
+    expect(start).toMatch(new RegExp(`^${SHORT_DE}$`));
+    expect(end).toBe(start);
+    // Tags that span lines are gone with their attributes.
+    expect(await textOf(course)).toBe(
+      'Vom frischen Rohmilch-Bruch bis zum eigenen Laib: wir käsen gemeinsam.\n' +
+        'Anmeldung bis drei Tage vorher.',
+    );
+    expect(await linesOf(course.getByTestId('event-location'))).toEqual([
+      'Veranstaltungsort',
+      'Gemeindesaal',
+      'Landorfstrasse 1',
+      '3098 Köniz',
+    ]);
+    expect(await course.locator('img').count()).toBe(0);
+
+    // Equal start and end: the start alone with the full weekday.
+    const stars = cardTitled(app, SHOWCASE_EVENTS.instant);
+    expect(await dateOf(stars)).toMatch(new RegExp(`^${LONG_DE}$`));
+    expect(await textOf(stars)).toContain('Kinder < 12 Jahre');
+
+    const bare = cardTitled(app, SHOWCASE_EVENTS.bare);
+    expect(await bare.getByTestId('event-location').count()).toBe(0);
+    expect(await bare.getByTestId('event-link').count()).toBe(0);
+    expect(await bare.getByTestId('event-description-text').count()).toBe(0);
+    await visible(bare.getByTestId('event-description'));
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('keeps character references as written', async () => {
+    const app = await e2e.open();
+    const { query } = await openAgenda(app);
+    const next =
+      query.month === 12
+        ? { year: query.year + 1, month: 1 }
+        : { ...query, month: query.month + 1 };
+    if (next.year !== query.year) await app.byTestId(`agenda-year-${next.year}`).click();
+    await visible(app.byTestId('agenda'));
+    await app.byTestId(`agenda-month-${next.month}`).click();
+    const bread = cardTitled(app, SHOWCASE_EVENTS.nextMonth);
+    await visible(bread);
+    expect(await textOf(bread)).toBe(
+      'Brot &amp; Zopf aus dem Holzofen &#8211; mit Anna&nbsp;Gerber.' +
+        'Mehl, Schürze &amp; Rezepte sind dabei.',
+    );
+  });
+
   it("expands and collapses a card's description", async () => {
     const app = await e2e.open();
-    const { events } = await openAgenda(app);
-    const index = events.findIndex((event) => (event.description ?? '').length > 0);
-    if (index < 0) throw new Error('This month has no event with a description');
-    const target = card(app, index);
+    await openAgenda(app);
+    const target = cardTitled(app, SHOWCASE_EVENTS.multiDay);
+    await visible(target);
     const toggle = target.getByTestId('event-description');
     const text = target.getByTestId('event-description-text');
     const clamp = () => text.evaluate((node) => getComputedStyle(node).webkitLineClamp);
 
-    await target.scrollIntoViewIfNeeded();
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await clamp()).toBe('4');
-    const collapsedHeight = (await text.boundingBox())?.height ?? 0;
     await app.screenshot('agenda card collapsed');
 
     await toggle.click();
     await hasAttribute(toggle, 'aria-expanded', 'true');
     expect(await clamp()).toBe('none');
-    const expandedHeight = (await text.boundingBox())?.height ?? 0;
-    expect(expandedHeight).toBeGreaterThanOrEqual(collapsedHeight);
     await app.screenshot('agenda card expanded');
 
     await toggle.click();
@@ -205,38 +267,27 @@ describe('the agenda', () => {
     expect(await clamp()).toBe('4');
   });
 
-  it("opens a card's web address in a new page", async () => {
+  it.each([
+    [
+      'without scheme, with http:// in front',
+      SHOWCASE_EVENTS.sameDay,
+      'http://www.kaesekurs-koeniz.ch/',
+    ],
+    ['with https, unchanged', SHOWCASE_EVENTS.multiDay, 'https://biohof-sonnhalde.ch/hoffest'],
+  ])("opens a card's web address %s in a new page", async (_name, title, expected) => {
     const app = await e2e.open();
-    const { stats } = await openAgenda(app);
-    // The first month with an event that carries a link.
-    let found: { entry: StatsEntry; index: number; link: string } | undefined;
-    for (const entry of stats) {
-      const events = await backendEvents(entry.year, entry.month);
-      const index = events.findIndex((event) => opensInBrowser(event.link));
-      if (index >= 0) {
-        found = { entry, index, link: events[index].link ?? '' };
-        break;
-      }
-    }
-    if (!found) throw new Error('No event of the coming months has a link');
-    const { entry, index, link } = found;
-    await app.byTestId(`agenda-year-${entry.year}`).click();
-    await visible(app.byTestId('agenda'));
-    await app.byTestId(`agenda-month-${entry.month}`).click();
-    await visible(app.byTestId('agenda'));
-
+    await openAgenda(app);
     // No page outside this machine can load here: answer them with a stand-in.
     await app.context.route(
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.fulfill({ contentType: 'text/html', body: '<p>stand-in</p>' }),
     );
-    const row = card(app, index).getByTestId('event-link');
-    await row.scrollIntoViewIfNeeded();
-    await visible(row.getByText(link, { exact: true }));
+    const row = cardTitled(app, title).getByTestId('event-link');
+    await visible(row);
     const [popup] = await Promise.all([app.context.waitForEvent('page'), row.click()]);
     await popup.waitForLoadState('domcontentloaded');
-    const expected = /^https?:\/\//.test(link) ? link : `http://${link}`;
-    expect(popup.url().replace(/\/$/, '')).toBe(expected.replace(/\/$/, ''));
+    expect(popup.url()).toBe(expected);
+    expect(await popup.getByText('stand-in').count()).toBe(1);
     await popup.close();
   });
 

@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { agendaFetchEvents, fetchEventsStats } from '../../actions';
 import { fileUrl } from '../../backend/config';
 import { FakeBackend } from '../../backend/fakeBackend';
 import type { Locale } from '../../i18n/messages';
+import { FakeHandoff } from '../../platform/handoff/fake';
+import { HandoffContext } from '../../platform/handoff/HandoffContext';
 import { COLORS } from '../../theme/colors';
 import { renderWithStore } from '../renderWithStore';
 import { Agenda } from './Agenda';
@@ -35,7 +37,13 @@ const STATS = [
 
 async function setUp({ locale = 'de' as Locale } = {}) {
   const backend = new FakeBackend();
-  const rendered = await renderWithStore(<Agenda />, { backend, locale });
+  const handoff = new FakeHandoff();
+  const rendered = await renderWithStore(
+    <HandoffContext.Provider value={handoff}>
+      <Agenda />
+    </HandoffContext.Provider>,
+    { backend, locale },
+  );
   const { store } = rendered;
 
   /** Opens the agenda as the main navigation does, and answers both requests. */
@@ -50,7 +58,7 @@ async function setUp({ locale = 'de' as Locale } = {}) {
   /** Answers the latest events request. */
   const answerEvents = async (events: unknown[]) =>
     act(async () => backend.last('ackerlind-events').answer(events));
-  return { ...rendered, backend, open, answerEvents };
+  return { ...rendered, backend, handoff, open, answerEvents };
 }
 
 const buttons = (prefix: 'year' | 'month') =>
@@ -255,28 +263,18 @@ describe('EventCard', () => {
   });
 
   describe('link row', () => {
-    let opened: string[];
-    beforeEach(() => {
-      opened = [];
-      jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
-        opened.push(url);
-        return true;
-      });
-    });
-    afterEach(() => jest.restoreAllMocks());
-
     it.each([
       ['an address without scheme', 'www.hoffest.ch', ['http://www.hoffest.ch']],
       ['an http address', 'http://hoffest.ch/programm', ['http://hoffest.ch/programm']],
       ['an https address', 'https://hoffest.ch', ['https://hoffest.ch']],
       ['a script address', 'javascript:alert(1)', []],
     ])('%s', async (_name, link, expected) => {
-      const { open } = await setUp();
+      const { open, handoff } = await setUp();
       await open(STATS, [event('a', { link })]);
       const row = screen.getByTestId('event-link');
       expect(within(row).getByText(link)).toBeTruthy();
-      await act(async () => fireEvent.press(row));
-      expect(opened).toEqual(expected);
+      fireEvent.press(row);
+      expect(handoff.records).toEqual(expected.map((url) => ({ kind: 'openUrl', url })));
     });
 
     it('is left out without a link', async () => {

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileUrl } from '../../backend/config';
 import { displayText } from '../../backend/displayText';
 import { useText } from '../../i18n/useText';
-import { openInBrowser } from '../../platform/handoff';
+import { useHandoff } from '../../platform/handoff/HandoffContext';
 import { COLORS } from '../../theme/colors';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, BORDER } from '../../theme/styles';
@@ -38,6 +38,7 @@ interface Props {
 
 function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
   const t = useText();
+  const handoff = useHandoff();
   const [showText, setShowText] = useState(false);
   const toggle = () => setShowText((shown) => !shown);
 
@@ -93,7 +94,7 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
         </Pressable>
         {link !== '' ? (
           <Pressable
-            onPress={() => openWebAddress(link, openInBrowser)}
+            onPress={() => openWebAddress(link, (url) => handoff.openUrl(url))}
             accessibilityRole="link"
             style={[BLOCKS.rowCentered, styles.linkRow]}
             testID="event-link"
