@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { agendaFetchEvents, fetchEventsStats } from '../../actions';
 import { fileUrl } from '../../backend/config';
@@ -168,6 +168,20 @@ describe('Agenda buttons', () => {
     expect(backend.calls.filter((c) => c.method === 'ackerlind-events-stats')).toHaveLength(
       statsCalls,
     );
+  });
+
+  it('lets the month row scroll sideways without a scroll bar inside a band 100 high', async () => {
+    const { open } = await setUp();
+    await open(STATS, []);
+    const row = screen.UNSAFE_getByType(ScrollView);
+    expect(row.props.horizontal).toBe(true);
+    expect(row.props.showsHorizontalScrollIndicator).toBe(false);
+    expect(within(row).getAllByRole('button')).toHaveLength(buttons('month').length);
+    const band = screen.getByTestId('agenda-band');
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+      height: 100,
+      backgroundColor: COLORS.backgroundDark,
+    });
   });
 
   it('names the months in the current language', async () => {

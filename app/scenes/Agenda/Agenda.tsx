@@ -102,7 +102,7 @@ export function Agenda() {
 
   return (
     <View style={MainLayout.container} testID="agenda">
-      <View style={styles.band}>
+      <View style={styles.band} testID="agenda-band">
         <View style={BLOCKS.rowCentered}>
           {years.map(({ year, value }) => (
             <TextButton

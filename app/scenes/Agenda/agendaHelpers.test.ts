@@ -143,6 +143,12 @@ describe('eventDate', () => {
   it.each([
     ['milliseconds', Date.parse(equal[0]), Date.parse(equal[1]), 'Samstag, 5. Dez.'],
     ['date texts', range[0], range[1], 'Sa., 9. Jan. - Mo., 11. Jan.'],
+    [
+      'undecoded extended-JSON dates',
+      { $date: Date.parse(range[0]) },
+      { $date: Date.parse(range[1]) },
+      'Sa., 9. Jan. - Mo., 11. Jan.',
+    ],
     ['an unreadable end', equal[0], { $date: 'x' }, 'Samstag, 5. Dez.'],
     ['an unreadable start', 'never', range[1], ''],
     ['no dates at all', undefined, undefined, ''],

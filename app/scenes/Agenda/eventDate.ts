@@ -37,6 +37,11 @@ export function toInstant(value: unknown): Date | undefined {
   if (value instanceof Date) time = value.getTime();
   else if (typeof value === 'number') time = value;
   else if (typeof value === 'string' && value.trim() !== '') time = Date.parse(value);
+  else if (typeof value === 'object' && value !== null && '$date' in value) {
+    // An extended-JSON date that reached us undecoded.
+    const { $date } = value;
+    if (typeof $date === 'number') time = $date;
+  }
   return Number.isFinite(time) ? new Date(time) : undefined;
 }
 
