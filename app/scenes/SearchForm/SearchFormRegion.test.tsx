@@ -24,6 +24,7 @@ const fake = devicePosition as FakeDevicePosition;
 const BERN = { lat: 46.948, lng: 7.4474 };
 const BASEL = { lat: 47.5596, lng: 7.5886 };
 const PHONE = { lat: 46.9, lng: 7.5 };
+const ZURICH = { lat: 47.3769, lng: 8.5417 };
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
@@ -43,6 +44,7 @@ async function renderRegion(onSetUp: PositionOnSetUp = 'atOnce') {
     store,
     geocodeCalls,
     errorsLogged: () => logs.filter((line) => line.level === 'error'),
+    debugLogged: () => logs.filter((line) => line.level === 'debug').map((line) => line.args),
     permissionRequests: () => fake.permission.requests.length,
     positionRequests: () => fake.position.requests.length,
   };
@@ -107,14 +109,41 @@ describe('typing a place', () => {
     expect(locationOf(store)).toEqual({ latlng: BERN, radius: 15 });
   });
 
-  it('lets the answer that arrives last win, even for an older text', async () => {
+  it('drops an answer for an older text: "800" arriving after "8001" leaves "8001" stored', async () => {
+    const { store, geocodeCalls, debugLogged } = await renderRegion();
+    type('80');
+    type('800');
+    type('8001');
+    const [call800, call8001] = geocodeCalls();
+    expect(geocodeCalls().map((call) => call.argument)).toEqual(['800', '8001']);
+    await answer(call8001, hit(ZURICH));
+    await answer(call800, hit(BASEL));
+    expect(locationOf(store)).toEqual({ latlng: ZURICH, radius: 15 });
+    expect(field().props.value).toBe('8001');
+    expect(debugLogged()).toEqual([
+      ['core-geolocation-search - answer for an older text dropped:', '800'],
+    ]);
+  });
+
+  it('stores each answer that arrives while its text is the latest one', async () => {
     const { store, geocodeCalls } = await renderRegion();
     type('Bern');
-    type('Basel');
-    const [bernCall, baselCall] = geocodeCalls();
-    await answer(baselCall, hit(BASEL));
-    await answer(bernCall, hit(BERN));
+    await answer(geocodeCalls()[0], hit(BERN));
     expect(locationOf(store)).toEqual({ latlng: BERN, radius: 15 });
+    type('Basel');
+    type('Bern');
+    const [, baselCall, bernAgain] = geocodeCalls();
+    await answer(bernAgain, hit(BERN));
+    await answer(baselCall, hit(BASEL));
+    expect(locationOf(store)).toEqual({ latlng: BERN, radius: 15 });
+  });
+
+  it('drops an answer that arrives after the region was cleared', async () => {
+    const { store, geocodeCalls } = await renderRegion();
+    type('Bern');
+    fireEvent.press(screen.getByText('Auswahl löschen'));
+    await answer(geocodeCalls()[0], hit(BERN));
+    expect(locationOf(store)).toEqual({});
   });
 
   it.each([

@@ -52,6 +52,8 @@ export function SearchFormRegion() {
   const [locationPermissionGranted, setLocationPermissionGranted] = useState(true);
   // Position answers arrive later and must use the radius of that moment, not of the render.
   const radiusNow = useRef(INITIAL_RADIUS);
+  // The text of the latest geocoding call: only its answer may set the location.
+  const latestSent = useRef<string | undefined>(undefined);
 
   const geoCodeAddress = useCallback((position: Coordinates) => {
     devicePosition.reverseGeocode(position).then(
@@ -97,7 +99,10 @@ export function SearchFormRegion() {
 
   const updateCityZip = (typed: string) => {
     const text = substitutePostcode(typed);
-    if (shouldGeocode(text)) dispatch(geocodeCityZip(text, radiusNow.current));
+    if (shouldGeocode(text)) {
+      latestSent.current = text;
+      dispatch(geocodeCityZip(text, radiusNow.current, () => latestSent.current === text));
+    }
     setFormattedAddress(text);
   };
 
@@ -110,6 +115,8 @@ export function SearchFormRegion() {
   };
 
   const clearLocation = () => {
+    // An answer still under way must not bring back the region the user has just cleared.
+    latestSent.current = undefined;
     dispatch(removeSearchLocation());
     setFormattedAddress('');
   };
