@@ -1,11 +1,13 @@
-// First-screen benchmark of the web build: how much JavaScript the browser needs before the home
-// screen's nine tiles are painted, and how long that takes from navigation, on a phone-sized page in
-// the machine's Chromium. It prints figures and never fails on them.
+// First-screen benchmark of the web build against a bare Expo page: how long until the home
+// screen's nine tiles are painted, how long until the search form answers a tap on "Einkaufen",
+// and how much JavaScript the first screen needs, on a phone-sized page in the machine's Chromium.
+// It prints figures and never fails on them.
 //
-//   npm run build:web && npm run bench:first-screen [-- --runs 5] [-- --no-backend]
+//   npm run build:web && npm run bench:first-screen [-- --pairs 7] [-- --no-backend]
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 
 import {
   DEFAULT_LOCALE,
@@ -13,31 +15,46 @@ import {
   PHONE_CONTEXT,
   startHarness,
   webDirSetting,
-  type Harness,
 } from '../e2e/harness';
+import { serveStatic } from '../scripts/serve-static';
+import { BARE_TEXT, buildBareTemplate } from './bareTemplate';
 
-const GZIP_TARGET_KB = 450;
+const GZIP_TARGET_KB = 150;
+const PAINT_TARGET = 1.5;
+const FORM_TARGET = 2;
 const CPU_RATES = [1, 4] as const;
 const LOAD_TIMEOUT_MS = 60_000;
 const KB = 1024;
 
-interface FirstScreen {
-  /** Milliseconds from navigation start to the first moment after the ninth tile was painted. */
+/** What a page waits for: a text (or a test id) to show, then optionally a tap and the next text. */
+interface Watch {
+  paintTestId: string | null;
+  paintText: string;
+  tapTestId: string | null;
+  formText: string | null;
+}
+
+interface Load {
+  /** Milliseconds from navigation start to the first paint after the watched text showed. */
   paintedAt: number;
-  /** Addresses of the scripts that had finished loading by then. */
-  scripts: string[];
+  /** Same, for the text that the tap brings up; null without a tap. */
+  formAt: number | null;
+  /** Addresses of the scripts that had finished loading when the first screen was painted. */
+  scriptsAtPaint: string[];
 }
 
 declare global {
   interface Window {
-    __ackerlindFirstScreen?: Promise<FirstScreen>;
+    __ackerlindFirstScreen?: Promise<Load>;
   }
 }
 
-// Runs in the page before any of its scripts. The ninth tile is found by its test id, or, in a build
-// without test ids, by the last tile's label; it counts once it has a box on the page's width (the
-// closed side menu, which lists the same label, lies beside the page).
-function watchForHomeTiles(lastLabel: string): void {
+// Runs in the page before any of its scripts. An element counts once it has a box on the page's
+// width (the closed side menu, which lists the same labels, lies beside the page). The moment is
+// taken right after the frame that showed it was painted: a message posted from the frame callback
+// is delivered after that frame. The tap is a click on the tile at that moment, as fast as a user
+// who taps the instant the tiles show.
+function watchPage(watch: Watch): void {
   const isShown = (element: Element | null): boolean => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -49,66 +66,90 @@ function watchForHomeTiles(lastLabel: string): void {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  const lastTileShown = (): boolean => {
-    const tile = document.querySelector('[data-testid="home-tile-9"]');
-    if (tile) return isShown(tile);
+  const textShown = (text: string): boolean => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() === lastLabel && isShown(node.parentElement)) return true;
+      if (node.nodeValue?.trim() === text && isShown(node.parentElement)) return true;
     }
     return false;
   };
-  window.__ackerlindFirstScreen = new Promise((resolve) => {
-    const onFrame = () => {
-      if (!lastTileShown()) {
-        requestAnimationFrame(onFrame);
-        return;
-      }
-      // A message posted from the frame callback is delivered after that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const paintedAt = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paintedAt)
-          .map((entry) => entry.name)
-          .filter((name) => /\.m?js($|[?#])/.test(name));
-        resolve({ paintedAt, scripts });
+  const firstShown = (): boolean => {
+    const element = watch.paintTestId
+      ? document.querySelector(`[data-testid="${watch.paintTestId}"]`)
+      : null;
+    return element ? isShown(element) : textShown(watch.paintText);
+  };
+  const afterPaint = (shown: () => boolean): Promise<number> =>
+    new Promise((resolve) => {
+      const onFrame = () => {
+        if (!shown()) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
       };
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(onFrame);
+      requestAnimationFrame(onFrame);
+    });
+  const scriptsUntil = (moment: number): string[] =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= moment)
+      .map((entry) => entry.name)
+      .filter((name) => /\.m?js($|[?#])/.test(name));
+
+  window.__ackerlindFirstScreen = afterPaint(firstShown).then(async (paintedAt) => {
+    const scriptsAtPaint = scriptsUntil(paintedAt);
+    if (!watch.tapTestId || !watch.formText) return { paintedAt, formAt: null, scriptsAtPaint };
+    const tile = document.querySelector<HTMLElement>(`[data-testid="${watch.tapTestId}"]`);
+    tile?.click();
+    const formText = watch.formText;
+    const formAt = await afterPaint(() => textShown(formText));
+    return { paintedAt, formAt, scriptsAtPaint };
   });
 }
 
 // tsx names every function through a helper that exists only in Node; the page gets a stand-in.
-function initScript(lastLabel: string): string {
-  const watch = watchForHomeTiles.toString();
-  return `(() => { const __name = (target) => target; (${watch})(${JSON.stringify(lastLabel)}); })();`;
+function initScript(watch: Watch): string {
+  const source = watchPage.toString();
+  return `(() => { const __name = (target) => target; (${source})(${JSON.stringify(watch)}); })();`;
 }
 
-async function coldLoad(harness: Harness, cpuRate: number): Promise<FirstScreen> {
+const APP_WATCH: Watch = {
+  paintTestId: 'home-tile-9',
+  paintText: 'Einstellungen',
+  tapTestId: 'home-tile-2',
+  formText: 'Umkreis',
+};
+const BARE_WATCH: Watch = {
+  paintTestId: null,
+  paintText: BARE_TEXT,
+  tapTestId: null,
+  formText: null,
+};
+
+async function coldLoad(browser: Browser, url: string, watch: Watch, cpuRate: number) {
   // A new context has an empty cache: every load is a first visit.
-  const context = await harness.browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
   try {
-    await context.addInitScript({ content: initScript('Einstellungen') });
+    await context.addInitScript({ content: initScript(watch) });
     const page = await context.newPage();
     if (cpuRate > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
-    await page.goto(harness.webUrl, { waitUntil: 'commit' });
-    // The page's promise settles once the tiles are painted; waiting on it bounds the wait.
-    const painted = await page
+    await page.goto(url, { waitUntil: 'commit' });
+    const done = await page
       .waitForFunction(() => window.__ackerlindFirstScreen, undefined, { timeout: LOAD_TIMEOUT_MS })
       .catch(() => {
         throw new Error(
-          `The home tiles were not painted within ${LOAD_TIMEOUT_MS / 1000} s (looked for ` +
-            'data-testid "home-tile-9" and for the text "Einstellungen"). Is the web build current?',
+          `${url}: "${watch.formText ?? watch.paintText}" did not show within ` +
+            `${LOAD_TIMEOUT_MS / 1000} s. Is the web build current?`,
         );
       });
-    return (await painted.jsonValue()) as FirstScreen;
+    return (await done.jsonValue()) as Load;
   } finally {
     await context.close();
   }
@@ -167,84 +208,143 @@ function printSizes(title: string, sized: Sized[], judge?: (gzip: number) => str
   console.log(
     `  ${label.padEnd(width)}  ${kb(total.raw).padStart(10)} raw  ${kb(total.gzip).padStart(10)} gzip${verdict}`,
   );
-  return total;
 }
 
-function parseArguments(args: string[]): { runs: number; backend: boolean } {
-  let runs = 5;
+function parseArguments(args: string[]): { pairs: number; backend: boolean } {
+  let pairs = 7;
   let backend = true;
   for (let index = 0; index < args.length; index += 1) {
     if (args[index] === '--no-backend') backend = false;
-    else if (args[index] === '--runs') {
-      runs = Number(args[index + 1]);
+    else if (args[index] === '--pairs') {
+      pairs = Number(args[index + 1]);
       index += 1;
-      if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
-    } else throw new Error(`Unknown argument "${args[index]}" (known: --runs N, --no-backend)`);
+      if (!Number.isInteger(pairs) || pairs < 1)
+        throw new Error('--pairs needs a whole number ≥ 1');
+    } else throw new Error(`Unknown argument "${args[index]}" (known: --pairs N, --no-backend)`);
   }
-  return { runs, backend };
+  return { pairs, backend };
+}
+
+interface Pair {
+  app: Load;
+  bare: Load;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+
+function printPairs(rate: number, pairs: Pair[]) {
+  const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
+  const paint = pairs.map(({ app, bare }) => app.paintedAt / bare.paintedAt);
+  const form = pairs.map(({ app, bare }) => (app.formAt ?? NaN) / bare.paintedAt);
+  console.log(`${label}, ${pairs.length} pairs:`);
+  console.log(
+    `  bare page painted        median ${ms(median(pairs.map((p) => p.bare.paintedAt))).padStart(8)}` +
+      `   (${pairs.map((p) => p.bare.paintedAt.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  home tiles painted       median ${ms(median(pairs.map((p) => p.app.paintedAt))).padStart(8)}` +
+      `   (${pairs.map((p) => p.app.paintedAt.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  search form after a tap  median ${ms(median(pairs.map((p) => p.app.formAt ?? NaN))).padStart(8)}` +
+      `   (${pairs.map((p) => (p.app.formAt ?? NaN).toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  paint ratio (tiles / bare page)           median ${ratio(median(paint))}   target ≤ ${PAINT_TARGET}x` +
+      `   (${paint.map((value) => value.toFixed(2)).join(', ')})`,
+  );
+  console.log(
+    `  tap-to-form ratio (form / bare page)      median ${ratio(median(form))}   target ≤ ${FORM_TARGET}x` +
+      `   (${form.map((value) => value.toFixed(2)).join(', ')})`,
+  );
 }
 
 async function main(): Promise<void> {
-  const { runs, backend } = parseArguments(process.argv.slice(2));
+  const { pairs, backend } = parseArguments(process.argv.slice(2));
   const webDir = webDirSetting();
+  console.log('Exporting the bare Expo template (offline, same Expo packages and export command)…');
+  const bareDir = await buildBareTemplate();
   const harness = await startHarness({ webDir, backend: backend ? {} : false });
+  const bare = await serveStatic({ dir: bareDir });
   try {
-    const timings = new Map<number, number[]>();
-    // Lazy chunks may finish just before or just after the paint; any load that needed one counts.
-    const loadedScripts = new Set<string>();
+    const results = new Map<number, Pair[]>();
+    const scriptsAtPaint = new Set<string>();
     for (const rate of CPU_RATES) {
-      const times: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const load = await coldLoad(harness, rate);
-        load.scripts.forEach((script) => loadedScripts.add(script));
-        times.push(load.paintedAt);
+      const list: Pair[] = [];
+      // Alternating order within each pair, so that a busy moment of the machine falls on both.
+      for (let index = 0; index < pairs; index += 1) {
+        const loadApp = () => coldLoad(harness.browser, harness.webUrl, APP_WATCH, rate);
+        const loadBare = () => coldLoad(harness.browser, bare.url, BARE_WATCH, rate);
+        let app: Load;
+        let bareLoad: Load;
+        if (index % 2 === 0) {
+          app = await loadApp();
+          bareLoad = await loadBare();
+        } else {
+          bareLoad = await loadBare();
+          app = await loadApp();
+        }
+        app.scriptsAtPaint.forEach((script) => scriptsAtPaint.add(script));
+        list.push({ app, bare: bareLoad });
       }
-      timings.set(rate, times);
+      results.set(rate, list);
     }
 
     const viewport = PHONE_CONTEXT.viewport;
     console.log(
-      `First screen of ${shownPath(webDir)} in Chromium ` +
+      `First screen of ${shownPath(webDir)} against the bare template in Chromium ` +
         `${harness.browser.version()}, ${viewport?.width}x${viewport?.height} ` +
         `@${PHONE_CONTEXT.deviceScaleFactor}x, ${backend ? 'with' : 'without'} the backend ` +
         `(1 KB = ${KB} bytes, gzip at zlib's default level)`,
     );
     console.log('');
 
-    const addresses = [...(await indexScripts(webDir)), ...loadedScripts];
-    const files = [
-      ...new Set(addresses.map((address) => localPath(harness.webUrl, address))),
-    ].filter((file): file is string => file !== null);
-    const firstScreen = await Promise.all(files.map((file) => sizeOf(webDir, file)));
-    printSizes(
-      'JavaScript of the first screen (index.html and what loaded before the tiles were painted):',
-      firstScreen,
-      (gzip) =>
-        `target ≤ ${GZIP_TARGET_KB} KB gzip: ${gzip <= GZIP_TARGET_KB * KB ? 'within' : 'OVER'}`,
+    const first = (await indexScripts(webDir))
+      .map((address) => localPath(harness.webUrl, address))
+      .filter((file): file is string => file !== null);
+    const firstSized = await Promise.all(first.map((file) => sizeOf(webDir, file)));
+    printSizes('First script (what index.html loads):', firstSized, (gzip) =>
+      gzip <= GZIP_TARGET_KB * KB
+        ? `target ≤ ${GZIP_TARGET_KB} KB gzip: within`
+        : `target ≤ ${GZIP_TARGET_KB} KB gzip: OVER`,
     );
-
+    const beforePaint = [...scriptsAtPaint]
+      .map((address) => localPath(harness.webUrl, address))
+      .filter((file): file is string => file !== null && !first.includes(file));
+    console.log(
+      beforePaint.length === 0
+        ? '  no other script had loaded when the tiles were painted'
+        : `  also loaded before the tiles were painted in some run: ${beforePaint.join(', ')}`,
+    );
     const everything = await Promise.all(
       (await listFiles(webDir, '.js')).map((file) =>
         sizeOf(webDir, path.relative(webDir, file).split(path.sep).join('/')),
       ),
     );
-    const later = everything.filter((entry) => !files.includes(entry.file));
+    const later = everything.filter((entry) => !first.includes(entry.file));
     if (later.length > 0) {
       console.log('');
-      printSizes('Other JavaScript in the export (loaded later or not at all):', later);
+      printSizes('Lazy chunks (loaded after the first frame or when first needed):', later);
     }
+    const bareFiles = (await indexScripts(bareDir))
+      .map((address) => localPath(bare.url, address))
+      .filter((file): file is string => file !== null);
+    console.log('');
+    printSizes(
+      'Bare template, first script:',
+      await Promise.all(bareFiles.map((file) => sizeOf(bareDir, file))),
+    );
 
     console.log('');
-    console.log(`Navigation to the nine home tiles painted, median of ${runs} cold loads:`);
-    for (const rate of CPU_RATES) {
-      const times = timings.get(rate) ?? [];
-      const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
-      const each = times.map((time) => time.toFixed(0)).join(', ');
-      console.log(
-        `  ${label.padEnd(20)} ${median(times).toFixed(0).padStart(6)} ms   (runs: ${each})`,
-      );
-    }
+    console.log(
+      'Cold loads from navigation start, in pairs of the app and the bare page taken one after the ' +
+        'other in alternating order (the machine is shared: load falls on both sides of a pair); ' +
+        'ratios are the median of the per-pair ratios.',
+    );
+    for (const rate of CPU_RATES) printPairs(rate, results.get(rate) ?? []);
   } finally {
+    await bare.close();
     await harness.close();
   }
 }
