@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { LocaleBinding } from './i18n/LocaleBinding';
 import { AlertHost } from './platform/alert';
+import { initialSafeArea } from './platform/device';
 import { syncUpdates } from './platform/updates';
 import { later } from './later';
 import { Main, type ScreenRegistry } from './router/Main';
@@ -56,7 +57,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <LocaleBinding>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <SystemBarsFrame>
             <NavigationDrawer>
               <Main screens={screens} />

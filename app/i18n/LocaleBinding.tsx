@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
+import { useMemo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../store/state';
+import { TextsContext } from './texts';
 
 /**
  * Gives every screen the texts of the current language. A change of language redraws every
@@ -10,9 +10,6 @@ import type { AppState } from '../store/state';
  */
 export function LocaleBinding({ children }: { children: ReactNode }) {
   const intl = useSelector((state: AppState) => state.intl);
-  return (
-    <IntlProvider locale={intl.locale} defaultLocale={intl.defaultLocale} messages={intl.messages}>
-      {children}
-    </IntlProvider>
-  );
+  const texts = useMemo(() => ({ locale: intl.locale, messages: intl.messages }), [intl]);
+  return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
 }

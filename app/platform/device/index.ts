@@ -1,8 +1,13 @@
-// Device information: locale string, time zone, platform name and window size.
+// Device information on phones: locale and time zone from the system, platform name and window size.
 import { getCalendars, getLocales } from 'expo-localization';
-import { Platform, useWindowDimensions } from 'react-native';
 
-/** The device's locale string as the platform reports it, e.g. "fr-CH"; "" when unknown. */
+import type { Metrics } from 'react-native-safe-area-context';
+
+import type { Device } from './types';
+import { platformName, useWindowSize } from './window';
+
+export { platformName, useWindowSize } from './window';
+
 export function getDeviceLocale(): string {
   try {
     return getLocales()[0]?.languageTag ?? '';
@@ -11,8 +16,6 @@ export function getDeviceLocale(): string {
   }
 }
 
-/** The device's time zone name, e.g. "Europe/Zurich"; undefined when unknown (dates then use the
- * zone the JavaScript engine assumes, which is the device's on phones and in browsers). */
 export function getDeviceTimeZone(): string | undefined {
   try {
     return getCalendars()[0]?.timeZone ?? undefined;
@@ -21,9 +24,15 @@ export function getDeviceTimeZone(): string | undefined {
   }
 }
 
-export const platformName: string = Platform.OS;
-
-export function useWindowSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { width, height };
+/** Phones measure the insets natively before the first frame; nothing to give in advance. */
+export function initialSafeArea(): Metrics | null {
+  return null;
 }
+
+({
+  getDeviceLocale,
+  getDeviceTimeZone,
+  initialSafeArea,
+  platformName,
+  useWindowSize,
+}) satisfies Device;

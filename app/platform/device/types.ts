@@ -1,0 +1,16 @@
+// Device information the app asks for, the same on phones and in the browser.
+import type { Metrics } from 'react-native-safe-area-context';
+
+export interface Device {
+  /** The device's locale string as the platform reports it, e.g. "fr-CH"; "" when unknown. */
+  getDeviceLocale(): string;
+  /**
+   * The device's time zone name, e.g. "Europe/Zurich"; undefined when unknown (dates then use the
+   * zone the JavaScript engine assumes, which is the device's on phones and in browsers).
+   */
+  getDeviceTimeZone(): string | undefined;
+  /** The window and its insets as known before the first frame, or null when not known yet. */
+  initialSafeArea(): Metrics | null;
+  platformName: string;
+  useWindowSize(): { width: number; height: number };
+}
