@@ -13,7 +13,7 @@ import { FILE_ROUTE_PREFIX, FileStore } from './files/store';
 import { registerAll } from './methods';
 import { pushMessageInput, PushState, type PushMessageInput } from './methods/push';
 
-export const DEFAULT_FARMS = 300;
+export const DEFAULT_FARMS = 3000;
 export const DEFAULT_SEED = 1;
 export const DDP_PATH = '/websocket';
 

@@ -1,5 +1,5 @@
 // Starts the development backend: `npx tsx server/main.ts [--farms N] [--seed N]`.
-// Settings: PORT (3000), HOST (127.0.0.1), FARMS (300), SEED (1); flags win over variables.
+// Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1); flags win over variables.
 import { DEFAULT_FARMS, DEFAULT_SEED, startServer } from './index';
 
 const USAGE = `Usage: tsx server/main.ts [--farms N] [--seed N] [--port N] [--host ADDRESS]

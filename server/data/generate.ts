@@ -1,9 +1,12 @@
 // The seeded data set: farm-like places, weekly markets and events spread over Swiss towns, in
-// the language of each town's region. Every place draws from its own random stream, so a place
-// does not change when the number of places does.
+// the language of each town's region. Places gather round towns by population and farmland (the
+// Alps get fewer), land only on Swiss soil outside the lakes, and take the address of the town
+// nearest to where they land. Every place draws from its own random stream, so a place does not
+// change when the number of places does.
 import { UNOFFERED_CATEGORY } from '../../app/collections/offerCategories';
 import { fold } from './fold';
 import { towns, type Language, type Town } from './gazetteer';
+import { distanceMetres } from './geo';
 import * as pools from './pools';
 import { Random, mixSeed } from './random';
 import {
@@ -15,6 +18,7 @@ import {
 } from './reference';
 import { showcaseEvents, showcaseFarms, showcasePictures } from './showcase';
 import { swissInstant, swissWallClock } from './swissTime';
+import { inAlps, onSwissLand } from './terrain';
 import type {
   AgendaEvent,
   Contact,
@@ -44,15 +48,64 @@ const EVENT_STREAM = 40_000_000;
 const EVENT_MONTHS = 14;
 
 const KINDS: readonly FarmKind[] = ['farms', 'restaurants', 'holidays', 'rooms'];
-const KIND_WEIGHTS = [55, 15, 15, 15];
+const KIND_WEIGHTS = [55, 18, 15, 12];
 const OWN_LABEL = '10';
 const KITCHEN_LABELS = ['30', '31', '29'];
 
-// Farms spread over the country more evenly than people do.
-const farmTownWeights = towns.map((t) => Math.sqrt(t.population) + 1);
+// Farms spread over the country more evenly than people do, and the mountains have less farmland.
+const ALPINE_SHARE = 0.5;
+const farmTownWeights = towns.map(
+  (t) => (Math.sqrt(t.population) + 1) * (inAlps(t.lat, t.lng) ? ALPINE_SHARE : 1),
+);
 const farmTownTotal = farmTownWeights.reduce((a, b) => a + b, 0);
-const marketTownWeights = towns.map((t) => t.population);
-const marketTownTotal = marketTownWeights.reduce((a, b) => a + b, 0);
+/** Markets go to the largest towns first, one each, then a second one each, and so on. */
+const marketTowns = [...towns].sort((a, b) => b.population - a.population);
+
+/** A place this far from every town lies outside the country the gazetteer covers. */
+const MAX_TOWN_DISTANCE_M = 10_000;
+const PLACEMENT_TRIES = 12;
+
+export function nearestTown(lat: number, lng: number): { town: Town; metres: number } {
+  let best = towns[0];
+  let bestMetres = Infinity;
+  for (const town of towns) {
+    const metres = distanceMetres(town, { lat, lng });
+    if (metres < bestMetres) {
+      best = town;
+      bestMetres = metres;
+    }
+  }
+  return { town: best, metres: bestMetres };
+}
+
+interface Placement {
+  coordinates: [number, number];
+  /** The town nearest to the position, whose address the place takes. */
+  town: Town;
+}
+
+/** A position round the town on Swiss land, dry, and near some town; else the town's centre. */
+function placeNear(rng: Random, town: Town, spreadDeg: number): Placement {
+  for (let i = 0; i < PLACEMENT_TRIES; i += 1) {
+    const coordinates = scatter(rng, town, spreadDeg);
+    const [lng, lat] = coordinates;
+    if (!onSwissLand(lat, lng)) continue;
+    const nearest = nearestTown(lat, lng);
+    if (nearest.metres <= MAX_TOWN_DISTANCE_M) return { coordinates, town: nearest.town };
+  }
+  return { coordinates: [town.lng, town.lat], town };
+}
+
+/** Keeps names unique: draws a few times, then adds the town, then a number. */
+function uniqueName(taken: Set<string>, draw: () => string, town: Town): string {
+  let name = draw();
+  for (let i = 0; i < 5 && taken.has(name); i += 1) name = draw();
+  if (taken.has(name)) name = `${name} ${town.name}`;
+  const base = name;
+  for (let n = 2; taken.has(name); n += 1) name = `${base} ${n}`;
+  taken.add(name);
+  return name;
+}
 
 function slugify(text: string): string {
   return fold(text).replace(/ /g, '-');
@@ -223,15 +276,27 @@ function makeDescription(rng: Random, kind: FarmKind, lang: Language): string {
   return pools.descriptions[kind][lang].map((sentences) => rng.pick(sentences)).join(' ');
 }
 
-function makeFarm(rng: Random, ids: Ids, pictures: Pictures, slugs: Map<string, number>): Farm {
+function makeFarm(
+  rng: Random,
+  ids: Ids,
+  pictures: Pictures,
+  slugs: Map<string, number>,
+  names: Set<string>,
+): Farm {
   const kind = KINDS[rng.weighted(KIND_WEIGHTS, 100)];
-  const town = towns[rng.weighted(farmTownWeights, farmTownTotal)];
+  const anchor = towns[rng.weighted(farmTownWeights, farmTownTotal)];
+  const { coordinates, town } = placeNear(rng, anchor, 0.035);
   const lang = town.language;
-  const name = fill(rng.pick(pools.namePatterns[kind][lang]), {
-    place: rng.pick(pools.placeWords[lang]),
-    inn: rng.pick(pools.innNames[lang]),
-    surname: rng.pick(pools.surnames[lang]),
-  });
+  const name = uniqueName(
+    names,
+    () =>
+      fill(rng.pick(pools.namePatterns[kind][lang]), {
+        place: rng.pick(pools.placeWords[lang]),
+        inn: rng.pick(pools.innNames[lang]),
+        surname: rng.pick(pools.surnames[lang]),
+      }),
+    town,
+  );
   const base = slugify(`${name} ${town.altNames[0] ?? town.name}`);
   const seen = (slugs.get(base) ?? 0) + 1;
   slugs.set(base, seen);
@@ -244,7 +309,7 @@ function makeFarm(rng: Random, ids: Ids, pictures: Pictures, slugs: Map<string, 
     zip: town.postcode,
     city: town.name,
     canton: rng.chance(0.02) ? 0 : town.canton,
-    geocoords: { type: 'Point', coordinates: scatter(rng, town, 0.035) },
+    geocoords: { type: 'Point', coordinates },
   };
   const farm: Farm = { _id: ids.next(rng), slug, kind, name, location, labels: [], features: [] };
   if (rng.chance(0.85)) farm.slogan = rng.pick(pools.slogans[lang]);
@@ -393,6 +458,7 @@ function makeSeason(rng: Random): number[] {
   return contiguousMonths(11, 5);
 }
 
+/** One or two market days, each with its hours. */
 function makeOpeningHours(rng: Random): MarketOpening[] {
   if (rng.chance(0.15)) {
     return [{ day: 4, openingTime: '16:00', closingTime: '20:00' }];
@@ -407,12 +473,14 @@ function makeOpeningHours(rng: Random): MarketOpening[] {
     }));
 }
 
-function makeMarket(rng: Random, ids: Ids): Market {
-  const town = towns[rng.weighted(marketTownWeights, marketTownTotal)];
-  const place = rng.pick(pools.marketPlaces[town.language]);
+function makeMarket(rng: Random, ids: Ids, index: number, names: Set<string>): Market {
+  const town = marketTowns[index % marketTowns.length];
+  const round = Math.floor(index / marketTowns.length);
+  const places = pools.marketPlaces[town.language];
+  const place = places[round % places.length];
   const market: Market = {
     _id: ids.next(rng),
-    name: `${town.name}, ${place}`,
+    name: uniqueName(names, () => `${town.name}, ${place}`, town),
     season: makeSeason(rng),
     location: {
       street: place,
@@ -420,10 +488,11 @@ function makeMarket(rng: Random, ids: Ids): Market {
       zip: town.postcode,
       city: town.name,
       canton: town.canton,
-      geocoords: { type: 'Point', coordinates: scatter(rng, town, 0.002) },
+      // A market keeps its town's name and address; only a dry position is looked for.
+      geocoords: { type: 'Point', coordinates: placeNear(rng, town, 0.002).coordinates },
     },
   };
-  if (rng.chance(0.92)) market.openingHours = makeOpeningHours(rng);
+  market.openingHours = makeOpeningHours(rng);
   return market;
 }
 
@@ -505,6 +574,7 @@ export function generateDataSet({ farms: farmCount, seed, now }: GenerateOptions
   const ids = new Ids();
   const pictures = new Pictures(ids);
   const slugs = new Map<string, number>();
+  const names = new Set<string>();
 
   const farms: Farm[] = showcaseFarms();
   for (const [id, kind] of showcasePictures()) {
@@ -514,22 +584,23 @@ export function generateDataSet({ farms: farmCount, seed, now }: GenerateOptions
   for (const farm of farms) {
     ids.reserve(farm._id);
     slugs.set(farm.slug, 1);
+    names.add(farm.name);
   }
   const fixedEvents = showcaseEvents(now);
   for (const event of fixedEvents) ids.reserve(event._id);
   for (let i = 0; i < farmCount; i += 1) {
-    farms.push(makeFarm(new Random(mixSeed(seed, i)), ids, pictures, slugs));
+    farms.push(makeFarm(new Random(mixSeed(seed, i)), ids, pictures, slugs, names));
   }
 
   const markets: Market[] = [];
-  const marketCount = clamp(Math.round(farmCount / 8), 12, 600);
+  const marketCount = clamp(Math.round(farmCount / 20), 12, 600);
   for (let i = 0; i < marketCount; i += 1) {
-    markets.push(makeMarket(new Random(mixSeed(seed, MARKET_STREAM + i)), ids));
+    markets.push(makeMarket(new Random(mixSeed(seed, MARKET_STREAM + i)), ids, i, names));
   }
 
   const hosts = farms.filter((f) => f.kind === 'farms');
   const events: AgendaEvent[] = [...fixedEvents];
-  const eventCount = clamp(Math.round(farmCount / 4), 60, 1500);
+  const eventCount = clamp(Math.round(farmCount / 10), 60, 1500);
   for (let i = 0; i < eventCount; i += 1) {
     const rng = new Random(mixSeed(seed, EVENT_STREAM + i));
     events.push(makeEvent(rng, ids, pictures, hosts, i % EVENT_MONTHS, now));

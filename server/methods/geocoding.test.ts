@@ -31,7 +31,7 @@ describe('core-geolocation-search', () => {
 
   it('falls back from an unknown postcode to the nearest known one of its region', () => {
     const answer = first('6999');
-    expect(answer.formatted_address).toBe('6950 Capriasca, Schweiz');
+    expect(answer.formatted_address).toBe('6982 Agno, Schweiz');
     expect(answer.partial_match).toBe(true);
   });
 
