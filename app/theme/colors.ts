@@ -18,6 +18,8 @@ export const COLORS = {
   darkGrey: '#e0e1e2',
   textGrey: '#999999',
   lines: '#E4E2E5',
+  /** Fill and outline of the search circle on the map. */
+  searchCircle: 'rgba(39, 166, 55, 0.3)',
 } as const;
 
 /** Colours of the frame around the scenes: tab bar, drawer, side menu and the in-app alert. */

@@ -1,0 +1,208 @@
+// The browser's map view: leaflet through react-leaflet. This module and leaflet form a chunk of
+// their own that index.web.ts loads when a map is first shown.
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Circle, MapContainer, TileLayer, useMap } from 'react-leaflet';
+
+import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from '../../scenes/SearchMap/pins';
+import { MAP_TILE_URL } from '../../settings';
+import { PinMarker, type PinPicture } from './pinLayer';
+import {
+  CALLOUT_WIDTH,
+  MAX_FIT_ZOOM,
+  PIN_KINDS,
+  type MapCallout,
+  type MapHandle,
+  type MapMarker,
+  type MapViewProps,
+  type PinKind,
+  type Region,
+} from './types';
+
+const ATTRIBUTION = '© OpenStreetMap contributors';
+const FIT_PADDING: L.PointTuple = [40, 40];
+const FIT_SECONDS = 0.6;
+// Leaflet's popup tip sits 7 px above its anchor by default; ours is the top of the pin.
+const CALLOUT_OFFSET: L.PointTuple = [0, 7 - PIN_HEIGHT];
+
+/** The map element carries its leaflet map, so that browser tests and benchmarks can read it. */
+export interface MapElement extends HTMLElement {
+  leafletMap?: L.Map;
+}
+
+// Loaded once with the chunk: the canvas can only draw a picture that has arrived. A picture that
+// fails to load leaves its pins undrawn rather than breaking the map.
+const pictures: Promise<Record<PinKind, PinPicture>> = Promise.all(
+  PIN_KINDS.map(
+    (kind) =>
+      new Promise<[PinKind, PinPicture]>((resolve) => {
+        const image = new Image();
+        const done = () => resolve([kind, { image, width: PIN_WIDTH, height: PIN_HEIGHT }]);
+        image.onload = done;
+        image.onerror = done;
+        image.src = Asset.fromModule(PIN_IMAGES[kind]).uri;
+      }),
+  ),
+).then((entries) => Object.fromEntries(entries) as Record<PinKind, PinPicture>);
+
+function regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }: Region) {
+  return L.latLngBounds(
+    [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+    [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+  );
+}
+
+// Built from elements and text nodes, never from markup: names and slogans come from the backend.
+function calloutElement(callout: MapCallout): HTMLElement {
+  const box = document.createElement('div');
+  box.style.width = `${CALLOUT_WIDTH}px`;
+  box.setAttribute('data-testid', 'map-callout');
+  const title = document.createElement('strong');
+  title.textContent = callout.title;
+  box.appendChild(title);
+  for (const line of callout.lines) {
+    const row = document.createElement('div');
+    // A no-break space keeps an empty line as high as a written one.
+    row.textContent = line === '' ? '\u00a0' : line;
+    box.appendChild(row);
+  }
+  const { onPress } = callout;
+  if (onPress) {
+    box.setAttribute('role', 'button');
+    box.style.cursor = 'pointer';
+    box.addEventListener('click', () => onPress());
+  }
+  return box;
+}
+
+function Pins({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  useEffect(() => {
+    let cancelled = false;
+    const group = L.layerGroup();
+    pictures.then((picture) => {
+      if (cancelled) return;
+      for (const marker of markers) {
+        const { latitude, longitude } = marker.coordinate;
+        const pin = new PinMarker(
+          [latitude, longitude],
+          marker.pin,
+          marker.id,
+          picture[marker.pin],
+        );
+        const { callout } = marker;
+        if (callout) {
+          pin.on('click', () => {
+            L.popup({ offset: CALLOUT_OFFSET, minWidth: CALLOUT_WIDTH, maxWidth: CALLOUT_WIDTH })
+              .setLatLng([latitude, longitude])
+              .setContent(calloutElement(callout))
+              .openOn(map);
+          });
+        }
+        group.addLayer(pin);
+      }
+      group.addTo(map);
+    });
+    return () => {
+      cancelled = true;
+      // A callout of a marker that is gone would press with a stale item.
+      map.closePopup();
+      group.remove();
+    };
+  }, [map, markers]);
+  return null;
+}
+
+function Controller({
+  handle,
+  onPress,
+}: {
+  handle: MapViewProps['ref'];
+  onPress: MapViewProps['onPress'];
+}) {
+  const map = useMap();
+  useImperativeHandle(
+    handle,
+    (): MapHandle => ({
+      fitToCoordinates(coordinates, { animated }) {
+        if (coordinates.length === 0) return;
+        const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude]));
+        const options = { padding: FIT_PADDING, maxZoom: MAX_FIT_ZOOM };
+        if (animated) map.flyToBounds(bounds, { ...options, duration: FIT_SECONDS });
+        else map.fitBounds(bounds, { ...options, animate: false });
+      },
+    }),
+    [map],
+  );
+  useEffect(() => {
+    (map.getContainer() as MapElement).leafletMap = map;
+    if (!onPress) return undefined;
+    const listener = (event: L.LeafletMouseEvent) =>
+      onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    map.on('click', listener);
+    return () => {
+      map.off('click', listener);
+    };
+  }, [map, onPress]);
+  return null;
+}
+
+export default function LeafletMap({
+  initialRegion,
+  markers,
+  circle,
+  onPress,
+  interactive = true,
+  style,
+  testID,
+  ref,
+}: MapViewProps) {
+  // The map starts where it was first told to; later regions come only through fitting.
+  const [start] = useState(() => regionBounds(initialRegion));
+  // One canvas for the pins and the circle: the circle stays below the pins.
+  const renderer = useMemo(() => L.canvas({ padding: 0.5 }), []);
+  return (
+    <View style={[styles.map, style]} testID={testID}>
+      <MapContainer
+        bounds={start}
+        style={mapStyle}
+        renderer={renderer}
+        preferCanvas
+        zoomControl={interactive}
+        dragging={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        touchZoom={interactive}
+        boxZoom={interactive}
+        keyboard={interactive}
+      >
+        <TileLayer url={MAP_TILE_URL} attribution={ATTRIBUTION} />
+        {circle ? (
+          <Circle
+            center={[circle.center.latitude, circle.center.longitude]}
+            radius={circle.radius}
+            pathOptions={{
+              color: circle.strokeColor,
+              fillColor: circle.fillColor,
+              // The colours carry their own transparency.
+              opacity: 1,
+              fillOpacity: 1,
+              interactive: false,
+            }}
+            eventHandlers={{ add: (event) => (event.target as L.Circle).bringToBack() }}
+          />
+        ) : null}
+        <Pins markers={markers} />
+        <Controller handle={ref} onPress={onPress} />
+      </MapContainer>
+    </View>
+  );
+}
+
+const mapStyle = { height: '100%', width: '100%' } as const;
+
+const styles = StyleSheet.create({ map: { flex: 1 } });

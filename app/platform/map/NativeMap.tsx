@@ -1,0 +1,102 @@
+// The phone's map view, through react-native-maps.
+import { useImperativeHandle, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import MapView, { Callout, Circle, Marker } from 'react-native-maps';
+
+import { PIN_HEIGHT, PIN_IMAGES } from '../../scenes/SearchMap/pins';
+import { COLORS } from '../../theme/colors';
+import { CALLOUT_WIDTH, type MapCallout, type MapMarker, type MapViewProps } from './types';
+
+// Room kept free around the fitted markers, in points, so that pins at the edge stay whole.
+const FIT_PADDING = { top: 60, right: 40, bottom: 40, left: 40 };
+// Android anchors an image marker by `anchor`, iOS centres it and moves it by `centerOffset`.
+const PIN_ANCHOR = { x: 0.5, y: 1 };
+const PIN_OFFSET = { x: 0, y: -PIN_HEIGHT / 2 };
+
+function CalloutBody({ callout }: { callout: MapCallout }) {
+  return (
+    <View style={styles.callout}>
+      <Text style={styles.title}>{callout.title}</Text>
+      {callout.lines.map((line, index) => (
+        <Text key={index}>{line}</Text>
+      ))}
+    </View>
+  );
+}
+
+function PinMarker({ marker }: { marker: MapMarker }) {
+  const { callout } = marker;
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.coordinate}
+      image={PIN_IMAGES[marker.pin]}
+      anchor={PIN_ANCHOR}
+      centerOffset={Platform.OS === 'ios' ? PIN_OFFSET : undefined}
+      // The pin is a fixed image: without this every marker is redrawn on each frame.
+      tracksViewChanges={false}
+    >
+      {callout ? (
+        <Callout tooltip={false} onPress={callout.onPress}>
+          <CalloutBody callout={callout} />
+        </Callout>
+      ) : null}
+    </Marker>
+  );
+}
+
+export function NativeMap({
+  initialRegion,
+  markers,
+  circle,
+  onPress,
+  interactive = true,
+  style,
+  testID,
+  ref,
+}: MapViewProps) {
+  const map = useRef<MapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates(coordinates, { animated }) {
+        if (coordinates.length === 0) return;
+        map.current?.fitToCoordinates([...coordinates], { edgePadding: FIT_PADDING, animated });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <MapView
+      ref={map}
+      style={[styles.map, style]}
+      testID={testID}
+      initialRegion={initialRegion}
+      onPress={onPress ? (event) => onPress(event.nativeEvent.coordinate) : undefined}
+      scrollEnabled={interactive}
+      zoomEnabled={interactive}
+      rotateEnabled={interactive}
+      pitchEnabled={interactive}
+      toolbarEnabled={interactive}
+    >
+      {circle ? (
+        <Circle
+          center={circle.center}
+          radius={circle.radius}
+          fillColor={circle.fillColor}
+          strokeColor={circle.strokeColor}
+        />
+      ) : null}
+      {markers.map((marker) => (
+        <PinMarker key={marker.id} marker={marker} />
+      ))}
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  callout: { width: CALLOUT_WIDTH, backgroundColor: COLORS.background },
+  title: { fontWeight: 'bold' },
+});
