@@ -12,4 +12,4 @@ export { EmptyScreen as settings } from './EmptyScreen';
 export { Favorites as favorites } from './Favorites/Favorites';
 export { SearchForm as search } from './SearchForm/SearchForm';
 export { ResultsList as searchResults } from './ResultsList/ResultsList';
-export { EmptyScreen as searchMap } from './EmptyScreen';
+export { SearchMap as searchMap } from './SearchMap/SearchMap';
