@@ -1,0 +1,272 @@
+// The search map in the browser against the development backend: pins by kind, the search circle,
+// callouts, and a page that stays free of errors while the tile server cannot be reached.
+import type { ConsoleMessage } from 'playwright-core';
+
+import { eventually, hasText, visible } from './eventually';
+import { setUpHarness, type Session } from './harness';
+
+const e2e = setUpHarness();
+
+const BERN = { latitude: 46.948, longitude: 7.4474 };
+/** Height of a pin in CSS pixels; a tap halfway up lands on its head. */
+const PIN_HEIGHT = 38;
+
+interface PinState {
+  id: string;
+  pin: string;
+  /** Page coordinates of the pin's tip. */
+  x: number;
+  y: number;
+}
+
+interface MapState {
+  pins: PinState[];
+  circles: { radius: number; lat: number; lng: number }[];
+}
+
+// What the leaflet map holds, read through the map that its element carries.
+async function mapState(app: Session): Promise<MapState> {
+  return app.page
+    .locator('[data-testid="search-map"] .leaflet-container')
+    .evaluate((element): MapState => {
+      interface Point {
+        x: number;
+        y: number;
+      }
+      interface Layer {
+        options: { pin?: string; markerId?: string };
+        getRadius?: () => number;
+        getLatLng?: () => { lat: number; lng: number };
+      }
+      interface LeafletMap {
+        eachLayer(visit: (layer: Layer) => void): void;
+        latLngToContainerPoint(latlng: { lat: number; lng: number }): Point;
+      }
+      const map = (element as HTMLElement & { leafletMap?: LeafletMap }).leafletMap;
+      if (!map) throw new Error('The map element carries no map');
+      const box = element.getBoundingClientRect();
+      const state: MapState = { pins: [], circles: [] };
+      map.eachLayer((layer) => {
+        const latlng = layer.getLatLng?.();
+        if (!latlng || !layer.getRadius) return;
+        if (layer.options.pin !== undefined) {
+          const point = map.latLngToContainerPoint(latlng);
+          state.pins.push({
+            id: layer.options.markerId ?? '',
+            pin: layer.options.pin,
+            x: box.left + point.x,
+            y: box.top + point.y,
+          });
+        } else {
+          state.circles.push({ radius: layer.getRadius(), ...latlng });
+        }
+      });
+      return state;
+    });
+}
+
+const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
+
+/**
+ * A session whose requests to other hosts than this machine fail, as they do without network.
+ * Gives the console errors other than the browser's own notes about those failed tiles.
+ */
+async function offlineSession(options: Parameters<typeof e2e.session>[0] = {}) {
+  const app = await e2e.session(options);
+  const blocked = new Set<string>();
+  await app.context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      blocked.add(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
+  const errors: string[] = [];
+  app.page.on('console', (message: ConsoleMessage) => {
+    if (message.type() !== 'error') return;
+    if (blocked.has(message.location().url)) return;
+    errors.push(message.text());
+  });
+  await app.open();
+  return { app, blocked, errors };
+}
+
+async function showMap(app: Session) {
+  await app.byTestId('tab-searchMap').click();
+  await hasText(navTitle(app), 'Karte');
+  await visible(app.page.locator('[data-testid="search-map"] .leaflet-container'));
+}
+
+/** Waits until the map shows the search position and `count` item pins. */
+async function pinsShown(app: Session, count?: number): Promise<MapState> {
+  return eventually(async () => {
+    const state = await mapState(app);
+    const items = state.pins.filter((pin) => pin.pin !== 'location');
+    if (count === undefined) expect(items.length).toBeGreaterThan(0);
+    else expect(items).toHaveLength(count);
+    return state;
+  }, 15_000);
+}
+
+/** Taps the head of a pin that lies on the screen; gives the callout that opened. */
+async function openCallout(app: Session, state: MapState, kind: string) {
+  const viewport = app.page.viewportSize() ?? { width: 0, height: 0 };
+  const pin = state.pins.find(
+    (entry) =>
+      entry.pin === kind &&
+      entry.x > 30 &&
+      entry.x < viewport.width - 30 &&
+      entry.y > 150 &&
+      entry.y < viewport.height - 80,
+  );
+  if (!pin) throw new Error(`No ${kind} pin on the screen`);
+  await app.page.mouse.click(pin.x, pin.y - PIN_HEIGHT / 2);
+  const callout = app.page.locator('[data-testid="map-callout"]');
+  await visible(callout);
+  return callout;
+}
+
+async function searchFarmsAroundBern(app: Session) {
+  await app.byTestId('home-tile-2').click();
+  await app.byTestId('section-region').click();
+  const field = app.byTestId('city-zip');
+  await visible(field);
+  await field.pressSequentially('3000', { delay: 30 });
+  await eventually(async () => expect(await field.inputValue()).toBe('Bern'));
+  const from = app.frames.length;
+  await app.byTestId('search-button').click();
+  return app.waitForMethodResult('ackerlind-farms-search', { from });
+}
+
+/** Taps along the radius slider until it shows `km`; its thumb keeps the mapping inexact. */
+async function setRadius(app: Session, km: number) {
+  const slider = app.page.locator('[data-testid="radius-slider"]:visible');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('The radius slider is not shown');
+  const caption = `Umkreis ${km} km`;
+  for (let x = box.x; x <= box.x + box.width; x += 3) {
+    await app.page.mouse.click(x, box.y + box.height / 2);
+    if ((await slider.getAttribute('aria-label')) === caption) return;
+  }
+  throw new Error(`The radius slider never showed "${caption}"`);
+}
+
+describe('the search map', () => {
+  it('shows a farm search as green pins around the position pin and circle; a callout opens the farm', async () => {
+    const { app, blocked, errors } = await offlineSession();
+    const { result } = await searchFarmsAroundBern(app);
+    const farms = result.result as { _id: string; slug: string; name: string }[];
+    expect(farms.length).toBeGreaterThan(1);
+
+    await showMap(app);
+    const state = await pinsShown(app, farms.length);
+    expect(state.pins.filter((pin) => pin.pin === 'location')).toHaveLength(1);
+    expect(new Set(state.pins.filter((p) => p.pin !== 'location').map((p) => p.pin))).toEqual(
+      new Set(['green']),
+    );
+    expect(state.pins.map((pin) => pin.id).sort()).toEqual(
+      ['search-position', ...farms.map((farm) => farm._id)].sort(),
+    );
+    expect(state.circles).toHaveLength(1);
+    expect(state.circles[0].radius).toBe(15_000);
+    expect(state.circles[0].lat).toBeCloseTo(BERN.latitude, 1);
+    await app.page.waitForTimeout(2000);
+    await app.screenshot('map farms around Bern');
+
+    const settled = await mapState(app);
+    const callout = await openCallout(app, settled, 'green');
+    const title = (await callout.locator('strong').innerText()).trim();
+    const farm = farms.find((entry) => entry.name === title);
+    expect(farm).toBeDefined();
+    // The callout fades in.
+    await app.page.waitForTimeout(400);
+    await app.screenshot('map farm callout');
+    const from = app.frames.length;
+    await callout.click();
+    const details = await app.waitForMethodCall('ackerlind-farm-details', { from });
+    expect(details.params).toEqual([farm?.slug]);
+    await hasText(navTitle(app), 'Detail');
+
+    expect(blocked.size).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the new circle at once after the radius changed in the region filter', async () => {
+    const { app, errors } = await offlineSession();
+    await searchFarmsAroundBern(app);
+    await showMap(app);
+    await pinsShown(app);
+
+    await app.byTestId('tab-search').click();
+    await setRadius(app, 30);
+    await showMap(app);
+    const { circles } = await mapState(app);
+    expect(circles.map((circle) => circle.radius)).toEqual([30_000]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows markets as blue pins whose callout lists the hours and opens nothing', async () => {
+    const { app, errors } = await offlineSession();
+    await app.byTestId('home-tile-6').click();
+    const from = app.frames.length;
+    await app.byTestId('search-button').click();
+    const { result } = await app.waitForMethodResult('ackerlind-markets-search', { from });
+    const markets = result.result as unknown[];
+    expect(markets.length).toBeGreaterThan(0);
+
+    await showMap(app);
+    const state = await pinsShown(app, markets.length);
+    expect(new Set(state.pins.map((pin) => pin.pin))).toEqual(new Set(['blue']));
+    expect(state.circles).toEqual([]);
+    await app.page.waitForTimeout(2000);
+
+    const callout = await openCallout(app, await mapState(app), 'blue');
+    expect(await callout.innerText()).toMatch(/^Wochenmarkt /);
+    expect(await callout.innerText()).toMatch(
+      /(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag) \(\d\d:\d\d - \d\d:\d\d\)/,
+    );
+    await app.page.waitForTimeout(400);
+    await app.screenshot('map market callout');
+    const before = app.frames.length;
+    await callout.click();
+    await app.page.waitForTimeout(500);
+    await hasText(navTitle(app), 'Karte');
+    const calls = app.frames
+      .slice(before)
+      .filter((frame) => frame.direction === 'sent' && frame.payload.includes('"method"'));
+    expect(calls).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('colours the pins of a near-me search by the kind of each place', async () => {
+    const { app, errors } = await offlineSession({ geolocation: BERN });
+    await app.byTestId('home-tile-1').click();
+    await app.byTestId('section-region').click();
+    await app.page.getByRole('button', { name: 'Position bestimmen', exact: true }).click();
+    await eventually(async () =>
+      expect(await app.byTestId('city-zip').inputValue()).toMatch(/Bern/),
+    );
+    const from = app.frames.length;
+    await app.byTestId('search-button').click();
+    const { result } = await app.waitForMethodResult('ackerlind-nearme-search', { from });
+    const items = result.result as { _id: string; type: string }[];
+
+    await showMap(app);
+    const state = await pinsShown(app, items.length);
+    const colour: Record<string, string> = {
+      farms: 'green',
+      markets: 'blue',
+      restaurants: 'red',
+      holidays: 'yellow',
+    };
+    const pinOf = new Map(state.pins.map((pin) => [pin.id, pin.pin]));
+    for (const item of items) expect(pinOf.get(item._id)).toBe(colour[item.type] ?? 'green');
+    expect(new Set(pinOf.values())).toEqual(
+      new Set(['location', 'green', 'blue', 'red', 'yellow']),
+    );
+    await app.page.waitForTimeout(2000);
+    await app.screenshot('map near me');
+    expect(errors).toEqual([]);
+  });
+});
