@@ -45,7 +45,7 @@ function PinMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
-export function NativeMap({
+export default function NativeMap({
   initialRegion,
   markers,
   circle,
