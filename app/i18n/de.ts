@@ -110,6 +110,13 @@ export const de = {
   'a11y.back': 'Zurück',
   'a11y.menu': 'Menü',
   'a11y.closeMenu': 'Menü schliessen',
+  'a11y.call': 'Anrufen',
+  'a11y.textMessage': 'SMS schreiben',
+  'a11y.email': 'E-Mail schreiben',
+  'a11y.website': 'Webseite öffnen',
+  'a11y.addFavorite': 'Zu den Favoriten hinzufügen',
+  'a11y.removeFavorite': 'Aus den Favoriten entfernen',
+  'a11y.routeToFarm': 'Route zum Hof',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type MessageKey = keyof typeof de;

@@ -110,4 +110,11 @@ export const fr: Catalogue = {
   'a11y.back': 'Retour',
   'a11y.menu': 'Menu',
   'a11y.closeMenu': 'Fermer le menu',
+  'a11y.call': 'Appeler',
+  'a11y.textMessage': 'Écrire un SMS',
+  'a11y.email': 'Écrire un e-mail',
+  'a11y.website': 'Ouvrir le site web',
+  'a11y.addFavorite': 'Ajouter aux favoris',
+  'a11y.removeFavorite': 'Retirer des favoris',
+  'a11y.routeToFarm': 'Itinéraire vers la ferme',
 };

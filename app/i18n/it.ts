@@ -110,4 +110,11 @@ export const it: Catalogue = {
   'a11y.back': 'Indietro',
   'a11y.menu': 'Menu',
   'a11y.closeMenu': 'Chiudi il menu',
+  'a11y.call': 'Chiamare',
+  'a11y.textMessage': 'Scrivere un SMS',
+  'a11y.email': "Scrivere un'e-mail",
+  'a11y.website': 'Aprire il sito web',
+  'a11y.addFavorite': 'Aggiungere ai preferiti',
+  'a11y.removeFavorite': 'Rimuovere dai preferiti',
+  'a11y.routeToFarm': 'Percorso verso la fattoria',
 };

@@ -6,9 +6,16 @@ describe('message catalogues', () => {
   it('has the 82 keys shown by the screens, besides the labels of icon-only controls', () => {
     expect(germanKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(82);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
+      'a11y.addFavorite',
       'a11y.back',
+      'a11y.call',
       'a11y.closeMenu',
+      'a11y.email',
       'a11y.menu',
+      'a11y.removeFavorite',
+      'a11y.routeToFarm',
+      'a11y.textMessage',
+      'a11y.website',
     ]);
   });
 
@@ -44,6 +51,9 @@ describe('message catalogues', () => {
     ['de', 'a11y.back', 'Zurück'],
     ['fr', 'a11y.menu', 'Menu'],
     ['it', 'a11y.closeMenu', 'Chiudi il menu'],
+    ['de', 'a11y.routeToFarm', 'Route zum Hof'],
+    ['fr', 'a11y.routeToFarm', 'Itinéraire vers la ferme'],
+    ['it', 'a11y.routeToFarm', 'Percorso verso la fattoria'],
   ] as const)('%s %s is %j', (locale, key, text) => {
     expect(getMessages(locale)[key]).toBe(text);
   });

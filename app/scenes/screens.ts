@@ -6,7 +6,7 @@
 // The scene keys come from the scene graph (app/router/sceneGraph.ts); a missing scene, a name
 // that is no scene key, or a default export is a type error in app/later/bundle.ts. Import
 // nothing from this file elsewhere: a static import would pull every screen into the first load.
-export { EmptyScreen as farmDetails } from './EmptyScreen';
+export { FarmDetail as farmDetails } from './FarmDetail/FarmDetail';
 export { Agenda as agenda } from './Agenda/Agenda';
 export { EmptyScreen as settings } from './EmptyScreen';
 export { Favorites as favorites } from './Favorites/Favorites';

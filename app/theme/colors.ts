@@ -57,3 +57,17 @@ export const SOCIAL_COLORS = {
   youtube: '#cd201f',
   xing: '#026466',
 } as const;
+
+/** Colours of the farm profile beyond the table: the star, the link rows, the dialog, the slider. */
+export const PROFILE_COLORS = {
+  actionIcon: '#FFFFFF',
+  favoriteStar: '#fcff00',
+  notFavoriteStar: '#FFFFFF',
+  linkDivider: '#E4E4E4',
+  dialogOverlay: 'rgba(0, 0, 0, 0.75)',
+  dialogBox: '#F5F5F5',
+  sliderStrip: '#222',
+  sliderDot: '#ccc',
+  sliderDotCurrent: '#fff',
+  sliderDotPressed: '#ccc',
+} as const;

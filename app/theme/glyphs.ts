@@ -34,5 +34,6 @@ export type Glyph = InFont<
   | 'link'
   | 'chrome'
   | 'safari'
+  | 'bookmark'
   | 'rocket'
 >;

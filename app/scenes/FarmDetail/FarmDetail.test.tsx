@@ -1,0 +1,563 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
+import { AppConfig } from '../../backend/config';
+import type { Connection, DdpDocument } from '../../backend/connection';
+import { FakeBackend } from '../../backend/fakeBackend';
+import { ConnectionContext } from '../../backend/useDdp';
+import { getMessages } from '../../i18n/messages';
+import { FakeHandoff } from '../../platform/handoff/fake';
+import { HandoffContext } from '../../platform/handoff/HandoffContext';
+import { WEB_DOMAIN } from '../../settings';
+import { PROFILE_COLORS } from '../../theme/colors';
+import { renderWithStore } from '../renderWithStore';
+import { FarmDetail } from './FarmDetail';
+import { LocationMapContext } from './LocationMapContext';
+import type { LocationMapProps } from './locationMapTypes';
+
+/** Stands in for the platform's map: a pressable area with the map's label, its region shown. */
+const maps: LocationMapProps[] = [];
+function FakeLocationMap(props: LocationMapProps) {
+  maps.push(props);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+    />
+  );
+}
+
+const renderFakeMap = (props: LocationMapProps) => <FakeLocationMap {...props} />;
+
+beforeEach(() => {
+  maps.length = 0;
+});
+
+const NONE: readonly DdpDocument[] = [];
+
+/** The publications and collections of the profile, filled and readied by the test. */
+function fakeConnection() {
+  const listeners = new Set<() => void>();
+  const ready = new Set<string>();
+  const live: string[] = [];
+  const documents = new Map<string, readonly DdpDocument[]>();
+  const changed = () => listeners.forEach((listener) => listener());
+  const connection: Connection = {
+    call: () => undefined,
+    isConnected: () => true,
+    subscribe(name) {
+      live.push(name);
+      let stopped = false;
+      return {
+        ready: () => !stopped && ready.has(name),
+        stop: () => {
+          if (stopped) return;
+          stopped = true;
+          live.splice(live.indexOf(name), 1);
+        },
+      };
+    },
+    collection: (name) => documents.get(name) ?? NONE,
+    onChange(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+  return {
+    connection,
+    live,
+    publish(publication: string, collection: string, next: readonly DdpDocument[]) {
+      act(() => {
+        documents.set(collection, next);
+        ready.add(publication);
+        changed();
+      });
+    },
+  };
+}
+
+const entry = (_id: string, namede: string, namefr: string) => ({
+  _id,
+  namede,
+  namefr,
+  nameit: `${namede} (it)`,
+});
+
+const FULL = {
+  _id: 'farm-1',
+  slug: 'sonnhalde',
+  name: 'Biohof Sonnhalde',
+  slogan: 'Milch und Gemüse',
+  description: 'Seit drei Generationen.',
+  profilePic: 'pic0',
+  gallery: [{ fileId: 'pic1' }, { fileId: 'pic2' }],
+  location: {
+    street: 'Sonnhaldeweg 7',
+    zip: 3098,
+    city: 'Köniz',
+    canton: 2,
+    geocoords: { type: 'Point', coordinates: [7.4052, 46.9131] },
+  },
+  contact: {
+    firstname: 'Anna',
+    name: 'Gerber',
+    phone: '031 971 24 68',
+    mobile: '079 412 35 80',
+    mail: 'info@sonnhalde.ch',
+    internet: 'www.sonnhalde.ch',
+  },
+  openingHours: 'Di und Fr 9–12 Uhr',
+  acreage: 24.5,
+  employees: 5,
+  cultures: ['4', 5, '99'],
+  animals: ['1'],
+  offers: [
+    { category: '7', title: 'Rohmilch', price: '1.80', description: 'Pro Liter' },
+    { category: 3, title: 'Wintersalat', price: '0.00' },
+    { category: 7, title: 'Bergmilch', price: '12.50' },
+  ],
+  subscriptions: [
+    {
+      product: 'Gemüseabo',
+      productDescr: 'Jede Woche',
+      singlePrice: '28.00',
+      pricePerYear: '1250.00',
+      interval: 'wöchentlich',
+      weekdays: 'Dienstag',
+      deliveryTypes: [1, '2', 9],
+    },
+  ],
+  sponsorships: [
+    {
+      typeOfSponsorship: 1,
+      sponsorshipDescr: 'Eine Kuh',
+      basePrice: '50.00',
+      price: '120.00',
+      pricePerYear: '240.00',
+      interval: 'jährlich',
+      harvestParticipation: true,
+      help: true,
+    },
+    { typeOfSponsorship: '4', price: 0, help: false },
+  ],
+  links: [
+    { title: 'Hofladen', link: 'https://sonnhalde.ch/laden' },
+    { title: 'Gefährlich', link: 'javascript:alert("http://")' },
+    { title: 'Rezepte', link: 'sonnhalde.ch/rezepte' },
+  ],
+};
+
+async function setUp(locale: 'de' | 'fr' = 'de') {
+  const backend = new FakeBackend();
+  const ddp = fakeConnection();
+  const handoff = new FakeHandoff();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <ConnectionContext.Provider value={ddp.connection}>
+      <HandoffContext.Provider value={handoff}>
+        <LocationMapContext.Provider value={renderFakeMap}>{children}</LocationMapContext.Provider>
+      </HandoffContext.Provider>
+    </ConnectionContext.Provider>
+  );
+  const rendered = await renderWithStore(
+    <Wrapper>
+      <FarmDetail />
+    </Wrapper>,
+    { backend, locale },
+  );
+  const { store } = rendered;
+  const open = (slug: string) =>
+    act(() => {
+      store.dispatch(selectFarm({ slug }));
+      store.dispatch(fetchFarmDetails());
+    });
+  const answer = async (profile: object) => {
+    await act(async () => backend.last('ackerlind-farm-details').answer(profile));
+  };
+  const readyAll = () => {
+    ddp.publish('ackerlind-cultures', 'cultures', [
+      entry('4', 'Weizen', 'Blé'),
+      entry('5', 'Äpfel', 'Pommes'),
+    ]);
+    ddp.publish('ackerlind-animals', 'animals', [entry('1', 'Kühe', 'Vaches')]);
+    ddp.publish('ackerlind-labels', 'labels', [entry('10', 'Knospe', 'Bourgeon')]);
+    ddp.publish('ackerlind-categories', 'categories', [
+      entry('3', 'Gemüse', 'Légumes'),
+      entry('7', 'Milch', 'Lait'),
+    ]);
+  };
+  return { ...rendered, backend, ddp, handoff, open, answer, readyAll };
+}
+
+const sectionLabels = () => screen.queryAllByRole('header').map((node) => node.props.children);
+
+describe('FarmDetail loading', () => {
+  it('shows only the spinner before any farm is chosen and while a first visit loads', async () => {
+    const { open } = await setUp();
+    expect(screen.getByTestId('farm-busy')).toBeTruthy();
+    open('sonnhalde');
+    expect(screen.getByTestId('farm-busy')).toBeTruthy();
+    expect(screen.queryByTestId('farm-profile')).toBeNull();
+  });
+
+  it('shows the sections once the answer is in, and an empty page while a known farm reloads', async () => {
+    const { open, answer } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    expect(screen.queryByTestId('farm-busy')).toBeNull();
+    expect(screen.getByText('Biohof Sonnhalde')).toBeTruthy();
+
+    open('sonnhalde');
+    expect(screen.queryByTestId('farm-busy')).toBeNull();
+    expect(screen.queryByTestId('farm-profile')).toBeNull();
+    expect(screen.queryByText('Biohof Sonnhalde')).toBeNull();
+    await answer({ ...FULL, name: 'Biohof Sonnhalde neu' });
+    expect(screen.getByText('Biohof Sonnhalde neu')).toBeTruthy();
+  });
+
+  it('keeps spinning when the details request fails', async () => {
+    const { open, backend } = await setUp();
+    open('sonnhalde');
+    await act(async () => backend.last('ackerlind-farm-details').fail({ error: 404 }));
+    expect(screen.getByTestId('farm-busy')).toBeTruthy();
+  });
+
+  it('holds the four publications while it exists and gives them up at the end', async () => {
+    const { ddp, screen: rendered } = await setUp();
+    expect([...ddp.live].sort()).toEqual([
+      'ackerlind-animals',
+      'ackerlind-categories',
+      'ackerlind-cultures',
+      'ackerlind-labels',
+    ]);
+    rendered.unmount();
+    expect(ddp.live).toEqual([]);
+  });
+});
+
+describe('FarmDetail sections', () => {
+  it('shows every section of a full profile, the reference sections only when ready', async () => {
+    const { open, answer, readyAll } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    expect(sectionLabels()).toEqual([
+      'Öffnungszeiten',
+      'Allgemeine Infos',
+      'Abonnements',
+      'Patenschaften',
+      'Links',
+    ]);
+    readyAll();
+    expect(sectionLabels()).toEqual([
+      'Öffnungszeiten',
+      'Allgemeine Infos',
+      'Kulturen',
+      'Tiere',
+      'Angebote',
+      'Abonnements',
+      'Patenschaften',
+      'Links',
+    ]);
+
+    // header, gallery with the profile picture first, description
+    expect(screen.getByText('Milch und Gemüse')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('image-slider-picture').map((image) => image.props.source.uri),
+    ).toEqual(['pic0', 'pic1', 'pic2'].map((id) => AppConfig.METEOR_FILE_URL + id));
+    expect(screen.getByText('Seit drei Generationen.')).toBeTruthy();
+
+    // contact block: address with the canton, contact lines with German prefixes
+    const contact = within(screen.getByTestId('farm-contact'));
+    for (const line of [
+      'Anna Gerber',
+      'Sonnhaldeweg 7',
+      '3098 Köniz',
+      'Bern',
+      'Telefon: 031 971 24 68',
+      'Mobil: 079 412 35 80',
+      'E-Mail: info@sonnhalde.ch',
+      'Webseite: www.sonnhalde.ch',
+    ]) {
+      expect(contact.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByText('Di und Fr 9–12 Uhr')).toBeTruthy();
+    expect(screen.getByText('Anbaufläche: 24.5')).toBeTruthy();
+    expect(screen.getByText('Angestellte: 5')).toBeTruthy();
+
+    // reference names, unknown ids skipped, trailing space
+    expect(screen.getByText('Weizen Äpfel ')).toBeTruthy();
+    expect(screen.getByText('Kühe ')).toBeTruthy();
+
+    // offers grouped 3, 7; "0.00" has no price line
+    const groups = screen.getAllByTestId('offer-group').map((group) =>
+      within(group)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    );
+    expect(groups).toEqual([
+      ['Gemüse', 'Wintersalat'],
+      ['Milch', 'Rohmilch', '1.80 CHF', 'Pro Liter', 'Bergmilch', '12.50 CHF'],
+    ]);
+
+    const subscriptions = within(screen.getByTestId('farm-subscriptions'));
+    for (const line of [
+      'Gemüseabo',
+      'Jede Woche',
+      'Preis: 28.00 CHF',
+      'Preis pro Jahr: 1250.00 CHF',
+      'Interval: wöchentlich',
+      'Wochentage: Dienstag',
+      'Lieferarten',
+      'Regionale Lieferung',
+      'Schweiz-weit per Post',
+    ]) {
+      expect(subscriptions.getByText(line)).toBeTruthy();
+    }
+
+    const sponsorships = within(screen.getByTestId('farm-sponsorships'));
+    for (const line of [
+      'Baumpatenschaft',
+      'Eine Kuh',
+      'Grundpreis: 50.00 CHF',
+      'Preis: 120.00 CHF',
+      'Preis pro Jahr: 240.00 CHF',
+      'Interval: jährlich',
+      'Erntebeteiligung: ja',
+      'Mithilfe: ja',
+      'Auf Anfrage',
+    ]) {
+      expect(sponsorships.getByText(line)).toBeTruthy();
+    }
+    // the second sponsorship has a price of 0 and no help: neither line shows
+    expect(sponsorships.getAllByText(/^Preis: /)).toHaveLength(1);
+    expect(sponsorships.getAllByText(/^Mithilfe: /)).toHaveLength(1);
+
+    expect(screen.getAllByTestId('farm-link').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Hofladen',
+      'Gefährlich',
+      'Rezepte',
+    ]);
+  });
+
+  it('leaves out map, address, opening hours and action bar for a profile without contact', async () => {
+    const { open, answer, readyAll } = await setUp();
+    readyAll();
+    const { contact: _contact, ...withoutContact } = FULL;
+    open('sonnhalde');
+    await answer(withoutContact);
+    expect(screen.getByText('Biohof Sonnhalde')).toBeTruthy();
+    expect(screen.getByTestId('image-slider')).toBeTruthy();
+    expect(screen.getByText('Seit drei Generationen.')).toBeTruthy();
+    for (const id of ['farm-map', 'farm-contact', 'farm-action-bar', 'favorite-star']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Di und Fr 9–12 Uhr')).toBeNull();
+    expect(sectionLabels()).toEqual([
+      'Allgemeine Infos',
+      'Kulturen',
+      'Tiere',
+      'Angebote',
+      'Abonnements',
+      'Patenschaften',
+      'Links',
+    ]);
+  });
+
+  it('shows a bare profile as its header alone; acreage 0 gives the label with no line', async () => {
+    const { open, answer, readyAll } = await setUp();
+    readyAll();
+    open('bare');
+    await answer({ _id: 'b', slug: 'bare', name: 'Kleiner Hof', location: {}, acreage: 0 });
+    expect(screen.getByText('Kleiner Hof')).toBeTruthy();
+    expect(screen.queryByTestId('image-slider')).toBeNull();
+    expect(sectionLabels()).toEqual(['Allgemeine Infos']);
+    expect(screen.queryByText(/Anbaufläche/)).toBeNull();
+  });
+
+  it('survives a profile whose fields hold the wrong kinds of value', async () => {
+    const { open, answer, readyAll } = await setUp();
+    readyAll();
+    open('odd');
+    await answer({
+      _id: 'odd',
+      slug: 'odd',
+      name: { de: 'Hof' },
+      slogan: ['x'],
+      gallery: 'none',
+      location: 'Bern',
+      contact: { phone: 41, mail: { to: 'x' }, internet: null },
+      offers: [null, 'x', { category: { $gt: 1 }, title: 5 }],
+      subscriptions: [null, { deliveryTypes: 'all' }],
+      sponsorships: 'many',
+      links: [{ title: {}, link: 42 }],
+      cultures: 'Weizen',
+    });
+    expect(screen.getByTestId('farm-profile')).toBeTruthy();
+    expect(screen.getByText('Telefon: 41')).toBeTruthy();
+    expect(screen.queryByTestId('action-mail')).toBeNull();
+  });
+
+  it('labels the sections in French but keeps the contact prefixes German', async () => {
+    const { open, answer, readyAll } = await setUp('fr');
+    readyAll();
+    open('sonnhalde');
+    await answer(FULL);
+    expect(sectionLabels()).toEqual(
+      [
+        'farms.openingHours',
+        'farmProfile.generalInfos',
+        'farms.cultures',
+        'farms.animals',
+        'farms.offers',
+        'farms.subscriptions',
+        'farms.sponsorships',
+        'farms.links',
+      ].map((key) => getMessages('fr')[key]),
+    );
+    expect(screen.getByText('Blé Pommes ')).toBeTruthy();
+    expect(screen.getByText('Berne')).toBeTruthy();
+    expect(screen.getByText('Telefon: 031 971 24 68')).toBeTruthy();
+    expect(screen.getByText('Webseite: www.sonnhalde.ch')).toBeTruthy();
+  });
+
+  it('switches the section labels at once when the language changes', async () => {
+    const { open, answer, store } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    act(() => {
+      store.dispatch(updateIntl({ locale: 'it', messages: getMessages('it') }));
+    });
+    expect(sectionLabels()[0]).toBe(getMessages('it')['farms.openingHours']);
+  });
+});
+
+describe('FarmDetail hand-offs', () => {
+  it('calls, texts, mails and opens the web site with the cleaned values', async () => {
+    const { open, answer, handoff } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    for (const id of ['action-phone', 'action-sms', 'action-mail', 'action-web']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(handoff.records).toEqual([
+      { kind: 'call', phone: '0319712468' },
+      { kind: 'textMessage', phone: '0794123580' },
+      {
+        kind: 'email',
+        draft: {
+          recipients: ['info@sonnhalde.ch'],
+          subject: `Anfrage via ${WEB_DOMAIN}`,
+          body: ' ',
+        },
+      },
+      { kind: 'openUrl', url: 'http://www.sonnhalde.ch' },
+    ]);
+  });
+
+  it('shows only the buttons whose contact field is present', async () => {
+    const { open, answer } = await setUp();
+    open('sonnhalde');
+    await answer({ ...FULL, contact: { name: 'Gerber', mobile: '079 1', internet: '' } });
+    const buttons = within(screen.getByTestId('farm-action-bar'))
+      .getAllByRole('button')
+      .map((button) => button.props.testID);
+    expect(buttons).toEqual(['action-sms', 'favorite-star']);
+  });
+
+  it('opens http and https links as they are, completes one without scheme, refuses javascript:', async () => {
+    const { open, answer, handoff, logs } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    for (const row of screen.getAllByTestId('farm-link')) fireEvent.press(row);
+    expect(handoff.records).toEqual([
+      { kind: 'openUrl', url: 'https://sonnhalde.ch/laden' },
+      { kind: 'openUrl', url: 'http://sonnhalde.ch/rezepte' },
+    ]);
+    expect(logs.some(({ args }) => args.includes('javascript'))).toBe(true);
+  });
+
+  it('asks the maps app for directions to the farm when its map is tapped', async () => {
+    const { open, answer, handoff } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    expect(maps[maps.length - 1]).toMatchObject({
+      region: {
+        latitude: 46.9131,
+        longitude: 7.4052,
+        latitudeDelta: 0.0922,
+        longitudeDelta: 0.0922 * (750 / 160),
+      },
+      height: 160,
+      width: 750,
+    });
+    fireEvent.press(screen.getByLabelText('Route zum Hof'));
+    expect(handoff.records).toEqual([
+      {
+        kind: 'directionsTo',
+        position: { latitude: 46.9131, longitude: 7.4052 },
+        label: 'Biohof Sonnhalde',
+      },
+    ]);
+  });
+});
+
+describe('FarmDetail favourite star', () => {
+  const starColour = () =>
+    StyleSheet.flatten(
+      within(screen.getByTestId('favorite-star')).UNSAFE_getByProps({ name: 'star' }).props.style,
+    )?.color ??
+    within(screen.getByTestId('favorite-star')).UNSAFE_getByProps({ name: 'star' }).props.color;
+
+  it('adds with a dialog, closes it, and removes without one', async () => {
+    const { open, answer, store } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    expect(starColour()).toBe(PROFILE_COLORS.notFavoriteStar);
+    expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('favorite-star'));
+    expect(store.getState().favorites.items).toEqual([
+      { ...FULL, type: 'farms', isGeofence: false },
+    ]);
+    expect(starColour()).toBe(PROFILE_COLORS.favoriteStar);
+    const dialog = within(screen.getByTestId('favorite-dialog'));
+    expect(dialog.getByText('Biohof Sonnhalde')).toBeTruthy();
+    expect(dialog.getByText('Wurde den Favoriten hinzugefügt')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('favorite-dialog-close'));
+    expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('favorite-star'));
+    expect(store.getState().favorites.items).toEqual([]);
+    expect(starColour()).toBe(PROFILE_COLORS.notFavoriteStar);
+    expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+  });
+
+  it('closes the dialog on a tap outside its box', async () => {
+    const { open, answer } = await setUp();
+    open('sonnhalde');
+    await answer(FULL);
+    fireEvent.press(screen.getByTestId('favorite-star'));
+    fireEvent.press(screen.getByTestId('favorite-dialog-overlay'));
+    expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+  });
+
+  it('shows a farm that is already a favourite with the yellow star', async () => {
+    const { open, answer, store } = await setUp();
+    act(() => {
+      store.dispatch({
+        type: 'ADD_FAVORITE',
+        itemId: 'farm-1',
+        itemType: 'farms',
+        item: FULL,
+      } as never);
+    });
+    open('sonnhalde');
+    await answer(FULL);
+    expect(starColour()).toBe(PROFILE_COLORS.favoriteStar);
+  });
+});

@@ -1,0 +1,76 @@
+// The farm profile: the chosen farm's details, its reference data, the contact hand-offs, the
+// favourite star with its dialog.
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { addFavorite, removeFavorite } from '../../actions';
+import type { FarmProfile } from '../../backend/documents';
+import { createFarmProfileSelector, hasProfile } from '../../backend/farmDetails';
+import { platformName } from '../../platform/device';
+import { useHandoff } from '../../platform/handoff/HandoffContext';
+import { NAV_BAR_HEIGHT } from '../../router/NavBar';
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS } from '../../theme/colors';
+import { FarmSections } from './FarmSections';
+import { FavoriteDialog } from './FavoriteDialog';
+import { useReferenceData } from './useReferenceData';
+
+export function FarmDetail() {
+  const dispatch = useAppDispatch();
+  const selectInputs = useMemo(() => createFarmProfileSelector(), []);
+  const { details, isFetching, locale, isFavorite } = useSelector(selectInputs);
+  const reference = useReferenceData();
+  const handoff = useHandoff();
+  const [modalOpen, setModalOpen] = useState(false);
+  const loaded = hasProfile(details);
+
+  const onAddFavorite = useCallback(() => {
+    if (!hasProfile(details)) return;
+    dispatch(addFavorite(details._id, 'farms', details));
+    setModalOpen(true);
+  }, [details, dispatch]);
+  const onRemoveFavorite = useCallback(() => {
+    if (hasProfile(details)) dispatch(removeFavorite(details._id, 'farms'));
+  }, [details, dispatch]);
+  const closeDialog = useCallback(() => setModalOpen(false), []);
+
+  let content = null;
+  if (isFetching && !loaded) {
+    content = (
+      <View style={styles.busy} testID="farm-busy">
+        <ActivityIndicator size="large" color={COLORS.ackliGreen} />
+      </View>
+    );
+  } else if (!isFetching && loaded) {
+    content = (
+      <ScrollView style={styles.scroll} testID="farm-profile">
+        <FarmSections
+          // A new profile gets a new slider at its first picture.
+          key={(details as FarmProfile)._id}
+          profile={details as unknown as Readonly<Record<string, unknown>>}
+          locale={locale}
+          isFavorite={isFavorite}
+          reference={reference}
+          handoff={handoff}
+          platform={platformName}
+          onAddFavorite={onAddFavorite}
+          onRemoveFavorite={onRemoveFavorite}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.container} testID="farm-detail">
+      {content}
+      <FavoriteDialog visible={modalOpen} name={loaded ? details.name : ''} onClose={closeDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingTop: NAV_BAR_HEIGHT, backgroundColor: COLORS.background },
+  scroll: { flex: 1, backgroundColor: COLORS.background },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,430 @@
+// The sections of a loaded farm profile, top to bottom, each only under its condition.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { displayText } from '../../backend/displayText';
+import type { Locale } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import type { Handoff } from '../../platform/handoff/types';
+import { WEB_DOMAIN } from '../../settings';
+import { COLORS, PROFILE_COLORS } from '../../theme/colors';
+import type { Glyph } from '../../theme/glyphs';
+import { IconBox } from '../../theme/IconBox';
+import { BLOCKS, TYPO } from '../../theme/styles';
+import { ImageSlider } from './ImageSlider';
+import { getBrowserIcon, openWebAddress, validatePhone } from './links';
+import { LocationMapSlot } from './LocationMapSlot';
+import {
+  galleryImages,
+  hasGeneralInfos,
+  isPresent,
+  listOf,
+  listSystemTypes,
+  mapCanton,
+  mapDeliveryType,
+  mapSponsorshipType,
+  offerPrice,
+  recordOf,
+  sortedOffers,
+} from './profile';
+import type { ReferenceData } from './useReferenceData';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+export interface SectionsProps {
+  profile: Fields;
+  locale: Locale;
+  isFavorite: boolean;
+  reference: ReferenceData;
+  handoff: Handoff;
+  platform: string;
+  onAddFavorite: () => void;
+  onRemoveFavorite: () => void;
+}
+
+function SectionLabel({ children }: { children: string }) {
+  return (
+    <Text style={styles.sectionLabel} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+function Paragraph({ children, style }: { children: ReactNode; style?: object }) {
+  return <Text style={[TYPO.paragraph, styles.paragraph, style]}>{children}</Text>;
+}
+
+/** "Label: value CHF" lines of amounts, only for present values. */
+function amountLine(label: string, value: unknown): ReactNode {
+  if (!isPresent(value) || displayText(value) === '') return null;
+  return <Paragraph style={styles.amount}>{`${label}: ${displayText(value)} CHF`}</Paragraph>;
+}
+
+function textLine(label: string, value: unknown): ReactNode {
+  if (!isPresent(value)) return null;
+  return <Paragraph>{`${label}: ${displayText(value)}`}</Paragraph>;
+}
+
+function Header({ profile }: { profile: Fields }) {
+  const slogan = displayText(profile.slogan);
+  return (
+    <View style={[BLOCKS.rowCentered, styles.header]}>
+      <IconBox glyph="home" />
+      <View style={styles.headerText}>
+        <Text style={styles.name}>{displayText(profile.name)}</Text>
+        {slogan ? <Text style={styles.slogan}>{slogan}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  glyph,
+  color = PROFILE_COLORS.actionIcon,
+  label,
+  testID,
+  onPress,
+}: {
+  glyph: Glyph;
+  color?: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.actionButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <FontAwesome name={glyph} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+function ContactBlock({
+  profile,
+  contact,
+  locale,
+  isFavorite,
+  handoff,
+  platform,
+  onAddFavorite,
+  onRemoveFavorite,
+}: SectionsProps & { contact: Fields }) {
+  const t = useText();
+  const location = recordOf(profile.location) ?? {};
+  const phone = displayText(contact.phone);
+  const mobile = displayText(contact.mobile);
+  const mail = displayText(contact.mail);
+  const internet = displayText(contact.internet);
+  const openingHours = displayText(profile.openingHours);
+  // The prefixes are German in every language.
+  const rightLines = [
+    ['Telefon: ', phone],
+    ['Mobil: ', mobile],
+    ['E-Mail: ', mail],
+    ['Webseite: ', internet],
+  ].filter(([, value]) => isPresent(value));
+
+  return (
+    <View>
+      <LocationMapSlot profile={profile} label={t('a11y.routeToFarm')} handoff={handoff} />
+      <View style={[BLOCKS.rowTop, styles.contact]} testID="farm-contact">
+        <View style={styles.contactColumn}>
+          <Paragraph>{`${displayText(contact.firstname)} ${displayText(contact.name)}`}</Paragraph>
+          <Paragraph>{displayText(location.street)}</Paragraph>
+          <Paragraph>{`${displayText(location.zip)} ${displayText(location.city)}`}</Paragraph>
+          <Paragraph>{mapCanton(location.canton, locale)}</Paragraph>
+        </View>
+        <View style={styles.contactColumn}>
+          {rightLines.map(([prefix, value]) => (
+            <Paragraph key={prefix}>{`${prefix}${value}`}</Paragraph>
+          ))}
+        </View>
+      </View>
+      {isPresent(profile.openingHours) && openingHours ? (
+        <View>
+          <SectionLabel>{t('farms.openingHours')}</SectionLabel>
+          <Paragraph>{openingHours}</Paragraph>
+        </View>
+      ) : null}
+      <View style={[BLOCKS.rowCentered, styles.actionBar]} testID="farm-action-bar">
+        {isPresent(phone) ? (
+          <ActionButton
+            glyph="phone"
+            label={t('a11y.call')}
+            testID="action-phone"
+            onPress={() => handoff.call(validatePhone(phone))}
+          />
+        ) : null}
+        {isPresent(mobile) ? (
+          <ActionButton
+            glyph="commenting"
+            label={t('a11y.textMessage')}
+            testID="action-sms"
+            onPress={() => handoff.textMessage(validatePhone(mobile))}
+          />
+        ) : null}
+        {isPresent(mail) ? (
+          <ActionButton
+            glyph="envelope"
+            label={t('a11y.email')}
+            testID="action-mail"
+            onPress={() =>
+              handoff.email({ recipients: [mail], subject: `Anfrage via ${WEB_DOMAIN}`, body: ' ' })
+            }
+          />
+        ) : null}
+        {isPresent(internet) ? (
+          <ActionButton
+            glyph={getBrowserIcon(platform)}
+            label={t('a11y.website')}
+            testID="action-web"
+            onPress={() => openWebAddress(internet, (url) => handoff.openUrl(url))}
+          />
+        ) : null}
+        {isFavorite ? (
+          <ActionButton
+            glyph="star"
+            color={PROFILE_COLORS.favoriteStar}
+            label={t('a11y.removeFavorite')}
+            testID="favorite-star"
+            onPress={onRemoveFavorite}
+          />
+        ) : (
+          <ActionButton
+            glyph="star"
+            color={PROFILE_COLORS.notFavoriteStar}
+            label={t('a11y.addFavorite')}
+            testID="favorite-star"
+            onPress={onAddFavorite}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function GeneralInfos({ profile }: { profile: Fields }) {
+  const t = useText();
+  return (
+    <View testID="farm-general">
+      <SectionLabel>{t('farmProfile.generalInfos')}</SectionLabel>
+      {textLine(t('farms.acreage'), profile.acreage)}
+      {textLine(t('farms.employees'), profile.employees)}
+    </View>
+  );
+}
+
+function Offers({ profile, reference, locale }: SectionsProps) {
+  const t = useText();
+  const groups = sortedOffers(profile.offers, reference.categories, locale);
+  return (
+    <View testID="farm-offers">
+      <SectionLabel>{t('farms.offers')}</SectionLabel>
+      {groups.map((group, index) => (
+        <View key={index} style={styles.block} testID="offer-group">
+          <Text style={styles.groupHead}>{group.categoryTitle}</Text>
+          {group.offers.map((offer, position) => {
+            const title = displayText(offer.title);
+            const price = offerPrice(offer.price);
+            const description = displayText(offer.description);
+            return (
+              <View key={position} style={styles.offer}>
+                {isPresent(title) ? <Paragraph style={styles.bold}>{title}</Paragraph> : null}
+                {price ? <Paragraph style={styles.amount}>{price}</Paragraph> : null}
+                {isPresent(description) ? <Paragraph>{description}</Paragraph> : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Subscriptions({ profile, locale }: SectionsProps) {
+  const t = useText();
+  return (
+    <View testID="farm-subscriptions">
+      <SectionLabel>{t('farms.subscriptions')}</SectionLabel>
+      {listOf(profile.subscriptions).map((value, index) => {
+        const item = recordOf(value) ?? {};
+        return (
+          <View key={index} style={styles.block}>
+            {isPresent(item.product) ? (
+              <Paragraph style={styles.bold}>{displayText(item.product)}</Paragraph>
+            ) : null}
+            {isPresent(item.productDescr) ? (
+              <Paragraph>{displayText(item.productDescr)}</Paragraph>
+            ) : null}
+            {amountLine(t('sponsorships.price'), item.singlePrice)}
+            {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
+            {textLine(t('sponsorships.interval'), item.interval)}
+            {textLine(t('searchFormMarkets.weekdays'), item.weekdays)}
+            {isPresent(item.deliveryTypes) ? (
+              <View>
+                <Paragraph style={styles.italic}>{t('farms.deliveryTypes')}</Paragraph>
+                {listOf(item.deliveryTypes).map((id, position) => (
+                  <Paragraph key={position}>{mapDeliveryType(id, locale)}</Paragraph>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Sponsorships({ profile, locale }: SectionsProps) {
+  const t = useText();
+  const yes = t('shared.yes');
+  return (
+    <View testID="farm-sponsorships">
+      <SectionLabel>{t('farms.sponsorships')}</SectionLabel>
+      {listOf(profile.sponsorships).map((value, index) => {
+        const item = recordOf(value) ?? {};
+        return (
+          <View key={index} style={styles.block}>
+            {isPresent(item.typeOfSponsorship) ? (
+              <Paragraph style={styles.bold}>
+                {mapSponsorshipType(item.typeOfSponsorship, locale)}
+              </Paragraph>
+            ) : null}
+            {isPresent(item.sponsorshipDescr) ? (
+              <Paragraph>{displayText(item.sponsorshipDescr)}</Paragraph>
+            ) : null}
+            {amountLine(t('sponsorships.basePrice'), item.basePrice)}
+            {amountLine(t('sponsorships.price'), item.price)}
+            {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
+            {textLine(t('sponsorships.interval'), item.interval)}
+            {isPresent(item.harvestParticipation) ? (
+              <Paragraph>{`${t('sponsorships.harvestParticipation')}: ${yes}`}</Paragraph>
+            ) : null}
+            {isPresent(item.help) ? (
+              <Paragraph>{`${t('sponsorships.help')}: ${yes}`}</Paragraph>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Links({ profile, handoff }: SectionsProps) {
+  const t = useText();
+  return (
+    <View testID="farm-links">
+      <SectionLabel>{t('farms.links')}</SectionLabel>
+      {listOf(profile.links).map((value, index) => {
+        const item = recordOf(value) ?? {};
+        const title = displayText(item.title);
+        return (
+          <Pressable
+            key={index}
+            style={[BLOCKS.rowCentered, styles.linkRow]}
+            onPress={() => openWebAddress(displayText(item.link), (url) => handoff.openUrl(url))}
+            accessibilityRole="link"
+            accessibilityLabel={title}
+            testID="farm-link"
+          >
+            <IconBox glyph="link" width={25} height={25} size={13} />
+            <Text style={styles.linkTitle}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Everything a loaded profile shows, in order. */
+export function FarmSections(props: SectionsProps) {
+  const t = useText();
+  const { profile, reference, locale } = props;
+  const images = galleryImages(profile);
+  const description = displayText(profile.description);
+  const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
+
+  return (
+    <View>
+      <Header profile={profile} />
+      {images.length > 0 ? <ImageSlider images={images} /> : null}
+      {isPresent(description) ? (
+        <View style={styles.description} testID="farm-description">
+          <Paragraph>{description}</Paragraph>
+        </View>
+      ) : null}
+      {contact ? <ContactBlock {...props} contact={contact} /> : null}
+      {hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
+      {reference.culturesReady && isPresent(profile.cultures) ? (
+        <View testID="farm-cultures">
+          <SectionLabel>{t('farms.cultures')}</SectionLabel>
+          <Paragraph>{listSystemTypes(profile.cultures, reference.cultures, locale)}</Paragraph>
+        </View>
+      ) : null}
+      {reference.animalsReady && isPresent(profile.animals) ? (
+        <View testID="farm-animals">
+          <SectionLabel>{t('farms.animals')}</SectionLabel>
+          <Paragraph>{listSystemTypes(profile.animals, reference.animals, locale)}</Paragraph>
+        </View>
+      ) : null}
+      {reference.categoriesReady && isPresent(profile.offers) ? <Offers {...props} /> : null}
+      {isPresent(profile.subscriptions) ? <Subscriptions {...props} /> : null}
+      {isPresent(profile.sponsorships) ? <Sponsorships {...props} /> : null}
+      {isPresent(profile.links) ? <Links {...props} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: 10 },
+  headerText: { marginLeft: 10, flex: 1 },
+  name: { fontSize: 16, fontWeight: '600', color: COLORS.normalText },
+  slogan: { fontStyle: 'italic', fontSize: 12, color: COLORS.normalText },
+  description: { backgroundColor: COLORS.grey, paddingVertical: 5 },
+  paragraph: { paddingHorizontal: 10, paddingVertical: 1, color: COLORS.normalText },
+  contact: { paddingVertical: 8 },
+  contactColumn: { flex: 1 },
+  actionBar: { backgroundColor: COLORS.grey, flexWrap: 'wrap' },
+  actionButton: {
+    width: 50,
+    height: 50,
+    marginRight: 1,
+    backgroundColor: COLORS.ackliGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionLabel: {
+    textAlign: 'center',
+    fontWeight: '600',
+    backgroundColor: COLORS.backgroundDark,
+    paddingVertical: 8,
+    marginTop: 10,
+    color: COLORS.normalText,
+  },
+  block: { paddingVertical: 5 },
+  groupHead: {
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingBottom: 3,
+    borderBottomWidth: 3,
+    borderBottomColor: COLORS.lines,
+    color: COLORS.normalText,
+  },
+  offer: { paddingVertical: 3 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  amount: { color: COLORS.textGrey },
+  linkRow: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: PROFILE_COLORS.linkDivider,
+  },
+  linkTitle: { marginLeft: 10, color: COLORS.buttonLabel },
+});

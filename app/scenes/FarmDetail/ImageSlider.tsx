@@ -1,0 +1,151 @@
+// A horizontal strip of pictures, one window wide, with a dot per picture. The strip follows the
+// finger (or the mouse, in the browser) and springs to a picture when it lets go; the rule that
+// picks the picture lives in sliderRule.ts.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { useWindowSize } from '../../platform/device';
+import { PROFILE_COLORS } from '../../theme/colors';
+import { dragOffset, releaseTarget } from './sliderRule';
+
+interface Props {
+  images: readonly string[];
+  height?: number;
+}
+
+const DEFAULT_HEIGHT_RATIO = 4 / 9;
+
+/** What the gesture handlers need to know of the slider at the moment of a gesture. */
+class SliderGeometry {
+  position = 0;
+
+  constructor(
+    public width: number,
+    public count: number,
+  ) {}
+
+  resize(width: number, count: number): void {
+    this.width = width;
+    this.count = count;
+  }
+
+  moveTo(position: number): void {
+    this.position = position;
+  }
+}
+
+export function ImageSlider({ images, height }: Props) {
+  const { width } = useWindowSize();
+  const [position, setPosition] = useState(0);
+  const [left] = useState(() => new Animated.Value(0));
+  // The responder is made once and reads, at the moment of the gesture, what the slider shows.
+  const [latest] = useState(() => new SliderGeometry(width, images.length));
+  useEffect(() => latest.resize(width, images.length), [latest, width, images.length]);
+
+  const moveTo = useCallback(
+    (index: number) => {
+      latest.moveTo(index);
+      setPosition(index);
+      Animated.spring(left, {
+        toValue: -index * latest.width,
+        friction: 10,
+        tension: 50,
+        useNativeDriver: false,
+      }).start();
+    },
+    [latest, left],
+  );
+
+  const [responder] = useState(() => {
+    const release = (_: unknown, gesture: PanResponderGestureState) => {
+      const { position: from, count, width: windowWidth } = latest;
+      moveTo(releaseTarget({ position: from, count, windowWidth, dx: gesture.dx, vx: gesture.vx }));
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderGrant: () => left.stopAnimation(),
+      onPanResponderMove: (_, gesture) => {
+        const { position: from, width: windowWidth } = latest;
+        left.setValue(dragOffset(from, windowWidth, gesture.dx));
+      },
+      onPanResponderRelease: release,
+      // The enclosing scroll view took the gesture: settle as if the finger had lifted.
+      onPanResponderTerminate: release,
+    });
+  });
+
+  const stripHeight = height ?? DEFAULT_HEIGHT_RATIO * width;
+
+  return (
+    <View style={[styles.frame, { height: stripHeight }]} testID="image-slider">
+      <Animated.View
+        {...responder.panHandlers}
+        style={[
+          styles.strip,
+          { width: width * images.length, height: stripHeight, transform: [{ translateX: left }] },
+        ]}
+        testID="image-slider-strip"
+      >
+        {images.map((uri, index) => (
+          <Image
+            key={`${index}:${uri}`}
+            source={{ uri }}
+            style={{ width, height: stripHeight }}
+            accessibilityIgnoresInvertColors
+            testID="image-slider-picture"
+          />
+        ))}
+      </Animated.View>
+      <View style={styles.dots} pointerEvents="box-none">
+        {images.map((uri, index) => (
+          <Pressable
+            key={`${index}:${uri}`}
+            onPress={() => moveTo(index)}
+            style={({ pressed }) => [styles.dotTarget, pressed && styles.dotPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1} / ${images.length}`}
+            accessibilityState={{ selected: index === position }}
+            testID={`image-slider-dot-${index}`}
+          >
+            <View style={[styles.dot, index === position && styles.dotCurrent]} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: PROFILE_COLORS.sliderStrip },
+  strip: { flexDirection: 'row', backgroundColor: PROFILE_COLORS.sliderStrip },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 15,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dotTarget: { borderRadius: 7 },
+  dotPressed: { backgroundColor: PROFILE_COLORS.sliderDotPressed },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    margin: 3,
+    backgroundColor: PROFILE_COLORS.sliderDot,
+    opacity: 0.9,
+  },
+  dotCurrent: { backgroundColor: PROFILE_COLORS.sliderDotCurrent, opacity: 1 },
+});

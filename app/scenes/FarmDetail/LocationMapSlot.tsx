@@ -1,0 +1,42 @@
+// The profile's location map: the farm's position, and a tap hands it to the maps app.
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { displayText } from '../../backend/displayText';
+import { useWindowSize } from '../../platform/device';
+import { COLORS } from '../../theme/colors';
+import type { Handoff } from '../../platform/handoff/types';
+import { useLocationMap } from './LocationMapContext';
+import { farmPosition, MAP_HEIGHT, mapRegion } from './mapRegion';
+
+interface Props {
+  profile: Readonly<Record<string, unknown>>;
+  label: string;
+  handoff: Handoff;
+}
+
+export function LocationMapSlot({ profile, label, handoff }: Props) {
+  const { width } = useWindowSize();
+  const renderMap = useLocationMap();
+  const position = farmPosition(profile);
+  // Without a usable position there is nothing to centre on: the contact lines follow directly.
+  if (position === undefined) return null;
+  return (
+    <View style={[styles.frame, { width }]} testID="farm-map">
+      <Suspense fallback={<View style={styles.waiting} />}>
+        {renderMap({
+          region: mapRegion(position, width),
+          width,
+          height: MAP_HEIGHT,
+          accessibilityLabel: label,
+          onPress: () => handoff.directionsTo(position, displayText(profile.name)),
+        })}
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: MAP_HEIGHT },
+  waiting: { flex: 1, backgroundColor: COLORS.grey },
+});
