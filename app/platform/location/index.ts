@@ -1,0 +1,203 @@
+// Background location on phones: expo-location's background updates and geofencing, run by
+// expo-task-manager. The tasks are defined here at module top level, as the library requires, so
+// that a phone that wakes the app for an event finds them before any screen exists. The position
+// stream feeds our motion detector; the registered fences are kept by this adapter (AsyncStorage)
+// and handed to expo-location as a whole, since it replaces its region list on every call.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+
+import { createMotionDetector, type MotionDetector } from './motionDetector';
+import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
+import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
+import type {
+  BackgroundLocation,
+  GeofenceEvent,
+  GeofenceRegion,
+  LocationConfig,
+  LocationError,
+  MotionChangeEvent,
+} from './types';
+
+export type * from './types';
+
+const LOCATION_TASK = 'ackerlind-background-location';
+const GEOFENCE_TASK = 'ackerlind-geofence';
+const MINUTE_MS = 60_000;
+
+const geofenceListeners = new Set<(event: GeofenceEvent) => void>();
+const motionListeners = new Set<(event: MotionChangeEvent) => void>();
+const errorListeners = new Set<(error: LocationError) => void>();
+
+function emit<Event>(listeners: Set<(event: Event) => void>, event: Event): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(event);
+    } catch {
+      // One failing listener must not keep the event from the others.
+    }
+  }
+}
+
+function subscribe<Event>(listeners: Set<(event: Event) => void>) {
+  return (listener: (event: Event) => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+}
+
+let detector: MotionDetector = createMotionDetector({
+  stationaryRadius: 50,
+  stopTimeoutMs: 2 * MINUTE_MS,
+});
+let taskOptions: ExpoTaskOptions | undefined;
+let tracking = false;
+let stopCheck: ReturnType<typeof setTimeout> | undefined;
+
+function scheduleStopCheck(): void {
+  if (stopCheck !== undefined) clearTimeout(stopCheck);
+  stopCheck = undefined;
+  const at = detector.nextCheckAt();
+  if (at === undefined) return;
+  stopCheck = setTimeout(
+    () => {
+      stopCheck = undefined;
+      const change = detector.tick(Date.now());
+      if (change) emit(motionListeners, change);
+      scheduleStopCheck();
+    },
+    Math.max(0, at - Date.now()),
+  );
+}
+
+interface LocationTaskData {
+  locations?: Location.LocationObject[];
+}
+
+interface GeofenceTaskData {
+  eventType?: Location.GeofencingEventType;
+  region?: Location.LocationRegion;
+}
+
+TaskManager.defineTask<LocationTaskData>(LOCATION_TASK, async ({ data, error }) => {
+  if (error) {
+    emit(errorListeners, { type: 'location', code: error.code });
+    return;
+  }
+  for (const { coords, timestamp } of data?.locations ?? []) {
+    const change = detector.update({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      timestamp: Number.isFinite(timestamp) ? timestamp : Date.now(),
+    });
+    if (change) emit(motionListeners, change);
+  }
+  scheduleStopCheck();
+});
+
+TaskManager.defineTask<GeofenceTaskData>(GEOFENCE_TASK, async ({ data, error }) => {
+  if (error) {
+    emit(errorListeners, { type: 'geofence', code: error.code });
+    return;
+  }
+  const identifier = data?.region?.identifier;
+  if (data?.eventType === Location.GeofencingEventType.Enter && identifier) {
+    emit(geofenceListeners, { identifier, action: 'ENTER' });
+  }
+});
+
+// Every service call runs after the previous one, the first after the stored fences are read.
+let fences = new Map<string, GeofenceRegion>();
+let queue: Promise<unknown> = AsyncStorage.getItem(FENCES_STORAGE_KEY)
+  .then((text) => {
+    fences = parseFences(text);
+  })
+  .catch(() => undefined);
+
+function enqueue(step: () => Promise<void>): Promise<boolean> {
+  const run = queue.then(step).then(
+    () => true,
+    () => false,
+  );
+  queue = run;
+  return run;
+}
+
+async function hasStarted(task: string): Promise<boolean> {
+  if (!(await TaskManager.isTaskRegisteredAsync(task))) return false;
+  return task === LOCATION_TASK
+    ? Location.hasStartedLocationUpdatesAsync(task)
+    : Location.hasStartedGeofencingAsync(task);
+}
+
+/** Hands the whole set to the phone while tracking; an empty set stops geofencing. */
+async function syncRegions(): Promise<void> {
+  await AsyncStorage.setItem(FENCES_STORAGE_KEY, serialiseFences(fences)).catch(() => undefined);
+  if (!tracking) return;
+  if (fences.size > 0) {
+    await Location.startGeofencingAsync(GEOFENCE_TASK, [...fences.values()].map(toExpoRegion));
+  } else if (await hasStarted(GEOFENCE_TASK)) {
+    await Location.stopGeofencingAsync(GEOFENCE_TASK);
+  }
+}
+
+async function grantBackground(): Promise<void> {
+  const foreground = await Location.requestForegroundPermissionsAsync();
+  if (!foreground.granted) throw new Error('Location permission denied');
+  const background = await Location.requestBackgroundPermissionsAsync();
+  if (!background.granted) throw new Error('Background location permission denied');
+}
+
+export const backgroundLocation = {
+  configure(config: LocationConfig, onReady) {
+    detector = createMotionDetector({
+      stationaryRadius: config.stationaryRadius,
+      stopTimeoutMs: config.stopTimeout * MINUTE_MS,
+    });
+    taskOptions = toExpoTaskOptions(config);
+    void enqueue(async () => {
+      tracking = await hasStarted(LOCATION_TASK).catch(() => false);
+      onReady({ enabled: tracking });
+    });
+  },
+  start(onSuccess) {
+    void enqueue(async () => {
+      await grantBackground();
+      await Location.startLocationUpdatesAsync(LOCATION_TASK, taskOptions);
+      tracking = true;
+      await syncRegions();
+      onSuccess?.({ enabled: true });
+    });
+  },
+  stop(onSuccess) {
+    void enqueue(async () => {
+      tracking = false;
+      detector.reset();
+      if (await hasStarted(GEOFENCE_TASK)) await Location.stopGeofencingAsync(GEOFENCE_TASK);
+      if (await hasStarted(LOCATION_TASK)) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
+      onSuccess?.({ enabled: false });
+    });
+  },
+  addGeofence(fence) {
+    void enqueue(async () => {
+      fences.set(fence.identifier, { ...fence });
+      await syncRegions();
+    });
+  },
+  removeGeofence(identifier) {
+    void enqueue(async () => {
+      if (fences.delete(identifier)) await syncRegions();
+    });
+  },
+  removeGeofences() {
+    void enqueue(async () => {
+      fences.clear();
+      await syncRegions();
+    });
+  },
+  onGeofence: subscribe(geofenceListeners),
+  onMotionChange: subscribe(motionListeners),
+  onError: subscribe(errorListeners),
+} satisfies BackgroundLocation;

@@ -1,0 +1,176 @@
+// Background location for platforms that only offer a position stream while the app runs (the
+// browser): the stream feeds our motion detector and geofence evaluator. Tracking runs while
+// started; the registered fences are kept in a synchronous store and survive a reload.
+import { createGeofenceEvaluator } from './geofenceEvaluator';
+import { createMotionDetector, type MotionDetector } from './motionDetector';
+import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
+import type {
+  BackgroundLocation,
+  GeofenceEvent,
+  LocationConfig,
+  LocationError,
+  LocationServiceState,
+  MotionChangeEvent,
+  PositionFix,
+} from './types';
+
+export interface PositionStream {
+  /** Starts watching; gives the id to stop with. */
+  watch(
+    onPosition: (coords: { latitude: number; longitude: number }) => void,
+    onError: (code: number) => void,
+    highAccuracy: boolean,
+  ): number;
+  clear(id: number): void;
+}
+
+export interface SyncStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface WatchingLocationDeps {
+  /** Undefined when the platform cannot tell its position: starting then does nothing. */
+  positions: PositionStream | undefined;
+  store: SyncStore | undefined;
+  now: () => number;
+  setTimer: (run: () => void, ms: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+}
+
+const MINUTE_MS = 60_000;
+
+function createListeners<Event>() {
+  const listeners = new Set<(event: Event) => void>();
+  return {
+    add(listener: (event: Event) => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit(event: Event) {
+      for (const listener of [...listeners]) {
+        try {
+          listener(event);
+        } catch {
+          // A failing listener must not stop the others or the position stream.
+        }
+      }
+    },
+  };
+}
+
+export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLocation {
+  const geofences = createListeners<GeofenceEvent>();
+  const motions = createListeners<MotionChangeEvent>();
+  const errors = createListeners<LocationError>();
+  const evaluator = createGeofenceEvaluator();
+  const fences = parseFences(readStored());
+  let detector: MotionDetector = createMotionDetector({
+    stationaryRadius: 50,
+    stopTimeoutMs: 2 * MINUTE_MS,
+  });
+  let highAccuracy = true;
+  let watchId: number | undefined;
+  let stopCheck: unknown;
+  let lastFix: PositionFix | undefined;
+
+  function readStored(): string | null {
+    try {
+      return deps.store?.getItem(FENCES_STORAGE_KEY) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  function fencesChanged(): void {
+    try {
+      deps.store?.setItem(FENCES_STORAGE_KEY, serialiseFences(fences));
+    } catch {
+      // A full or blocked store keeps the set for this session only.
+    }
+    // Learn at once which fences the phone is inside, so that only a later entry counts.
+    if (watchId !== undefined && lastFix !== undefined) evaluate(lastFix);
+  }
+
+  function evaluate(fix: PositionFix): void {
+    for (const identifier of evaluator.evaluate([...fences.values()], fix)) {
+      geofences.emit({ identifier, action: 'ENTER' });
+    }
+  }
+
+  function scheduleStopCheck(): void {
+    if (stopCheck !== undefined) deps.clearTimer(stopCheck);
+    stopCheck = undefined;
+    const at = detector.nextCheckAt();
+    if (at === undefined || watchId === undefined) return;
+    stopCheck = deps.setTimer(
+      () => {
+        stopCheck = undefined;
+        const change = detector.tick(deps.now());
+        if (change) motions.emit(change);
+        scheduleStopCheck();
+      },
+      Math.max(0, at - deps.now()),
+    );
+  }
+
+  function onPosition(coords: { latitude: number; longitude: number }): void {
+    const fix = { latitude: coords.latitude, longitude: coords.longitude, timestamp: deps.now() };
+    lastFix = fix;
+    const change = detector.update(fix);
+    if (change) motions.emit(change);
+    evaluate(fix);
+    scheduleStopCheck();
+  }
+
+  const state = (): LocationServiceState => ({ enabled: watchId !== undefined });
+  const later = (run: () => void) => deps.setTimer(run, 0);
+
+  return {
+    configure(config: LocationConfig, onReady) {
+      detector = createMotionDetector({
+        stationaryRadius: config.stationaryRadius,
+        stopTimeoutMs: config.stopTimeout * MINUTE_MS,
+      });
+      highAccuracy = config.desiredAccuracy === 0;
+      later(() => onReady(state()));
+    },
+    start(onSuccess) {
+      if (deps.positions === undefined) return;
+      if (watchId === undefined) {
+        watchId = deps.positions.watch(
+          onPosition,
+          (code) => errors.emit({ type: 'location', code }),
+          highAccuracy,
+        );
+      }
+      later(() => onSuccess?.(state()));
+    },
+    stop(onSuccess) {
+      if (watchId !== undefined) deps.positions?.clear(watchId);
+      watchId = undefined;
+      if (stopCheck !== undefined) deps.clearTimer(stopCheck);
+      stopCheck = undefined;
+      detector.reset();
+      evaluator.reset();
+      lastFix = undefined;
+      later(() => onSuccess?.(state()));
+    },
+    addGeofence(fence) {
+      fences.set(fence.identifier, { ...fence });
+      fencesChanged();
+    },
+    removeGeofence(identifier) {
+      if (fences.delete(identifier)) fencesChanged();
+    },
+    removeGeofences() {
+      fences.clear();
+      fencesChanged();
+    },
+    onGeofence: geofences.add,
+    onMotionChange: motions.add,
+    onError: errors.add,
+  } satisfies BackgroundLocation;
+}
