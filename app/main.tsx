@@ -3,7 +3,7 @@ import { AppConfig } from './backend/config';
 import type { Backend } from './backend/types';
 import { AppRoot } from './AppRoot';
 import { later } from './later';
-import { showAlert } from './platform/alert';
+import { runFirstShowSetUps, settingsServices } from './personal/setUp';
 import { getDeviceLocale } from './platform/device';
 import { keyValueStore } from './platform/storage';
 import { createAppStore } from './store/createAppStore';
@@ -24,12 +24,13 @@ const store = createAppStore({
   onLoaded: (loaded) => onStateRestored(loaded, backend),
   backend,
   storage: keyValueStore,
-  services: { alert: showAlert },
+  services: settingsServices,
 });
 
 later.whenLoaded(({ openConnection }) => openConnection(AppConfig.METEOR_URL));
 
 // Set-ups that run with the store just before the first screen is shown go here, in their order.
+runFirstShowSetUps(store, backend);
 
 export function Root() {
   return <AppRoot store={store} />;

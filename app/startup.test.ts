@@ -5,6 +5,7 @@ import { MemoryStorage, settle } from './store/memoryStorage';
 import { STORAGE_KEY } from './store/persistence';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
 import { captureLog } from './testing/captureLog';
+import { fakeSettingsServices } from './testing/fakeServices';
 
 const lines = captureLog();
 
@@ -56,7 +57,7 @@ async function launch(stored: object | undefined, deviceLocale: 'de' | 'fr' | 'i
       initialState: { intl: buildInitialIntl(deviceLocale) },
       backend,
       storage,
-      services: { alert },
+      services: fakeSettingsServices({ alert }),
       onLoaded: (loaded) => {
         onStateRestored(loaded, backend);
         resolve(loaded);
@@ -91,7 +92,7 @@ describe('onStateRestored', () => {
       initialState: { intl: buildInitialIntl('de') },
       backend,
       storage: new MemoryStorage(),
-      services: { alert: () => undefined },
+      services: fakeSettingsServices(),
     });
     await settle();
     const before = store.getState().intl;
@@ -157,7 +158,7 @@ describe('onStateRestored', () => {
         initialState: { intl: buildInitialIntl('it') },
         backend,
         storage: new MemoryStorage({ [STORAGE_KEY]: '{broken' }),
-        services: { alert: () => undefined },
+        services: fakeSettingsServices(),
         onLoaded: (loaded) => {
           onStateRestored(loaded, backend);
           resolve(loaded);

@@ -18,6 +18,7 @@ import { MemoryStorage } from '../store/memoryStorage';
 import type { AppState } from '../store/state';
 import { FakeBackend } from './fakeBackend';
 import { captureLog } from '../testing/captureLog';
+import { fakeSettingsServices } from '../testing/fakeServices';
 
 const lines = captureLog();
 
@@ -35,7 +36,7 @@ async function setUp() {
     createAppStore({
       backend,
       storage: new MemoryStorage(),
-      services: { alert: () => undefined },
+      services: fakeSettingsServices(),
       onLoaded: resolve,
     });
   });

@@ -1,63 +1,167 @@
-import { applyMiddleware, legacy_createStore } from 'redux';
-
 import type { AppAction } from '../actions';
-import { setLogSink } from '../logger';
-import { createSettingsEffects, type SettingsServices } from './settingsEffects';
+import { createFakeBackgroundLocation } from '../platform/location/fake';
+import { createFakeNotificationService } from '../platform/notifications/fake';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { MemoryStorage } from '../store/memoryStorage';
+import { captureLog } from '../testing/captureLog';
+import { setFavoriteAsGeofence } from './favorites';
+import type { SettingsServices } from './settingsEffects';
 import {
   activateGeoFencing,
+  activateGeoFencingNearMe,
+  activatePushNotifications,
+  addGeoFence,
+  disableGeoFencing,
+  disableGeoFencingNearMe,
+  disablePushNotifications,
+  removeGeoFence,
+  setGeoFencingRadius,
   setLocale,
   showAlert,
-  userSettings,
   viewedNotification,
-  type UserSettings,
+  type Geofence,
 } from './userSettings';
 
-function storeWith(services: SettingsServices) {
-  return legacy_createStore<UserSettings, AppAction>(
-    (state, action) => userSettings(state, action),
-    applyMiddleware(createSettingsEffects(services)),
+const logs = captureLog();
+
+const fence: Geofence = {
+  identifier: 'hof-sonnenberg',
+  radius: 750,
+  latitude: 46.95,
+  longitude: 7.44,
+  notifyOnEntry: true,
+  notifyOnExit: false,
+};
+
+/** A real store whose services write one shared journal, with the state each call saw. */
+async function storeWithJournal() {
+  const journal: unknown[][] = [];
+  const location = createFakeBackgroundLocation();
+  const notifications = createFakeNotificationService();
+  let store: AppStore | undefined;
+  const seen = () => store?.getState().userSettings;
+  const services: SettingsServices = {
+    alert: (...args) => journal.push(['alert', ...args]),
+    location: {
+      start: (done) => {
+        journal.push(['start', seen()?.gfActive]);
+        location.start(done);
+      },
+      stop: (done) => {
+        journal.push(['stop', seen()?.gfActive]);
+        location.stop(done);
+      },
+      addGeofence: (added) => journal.push(['addGeofence', added]),
+      removeGeofence: (identifier) => journal.push(['removeGeofence', identifier]),
+    },
+    notifications: {
+      requestPermissions: () => journal.push(['requestPermissions', seen()?.pnActive]),
+      abandonPermissions: () => journal.push(['abandonPermissions', seen()?.pnActive]),
+    },
+  };
+  store = await new Promise<AppStore>((resolve) =>
+    createAppStore({
+      backend: { call: () => undefined },
+      storage: new MemoryStorage(),
+      services,
+      onLoaded: resolve,
+    }),
   );
+  logs.length = 0;
+  return { store, journal, location, notifications };
 }
 
-describe('settings effects', () => {
-  it('shows the alert with "Info" and one "OK" once per action, after the reducer ran', () => {
-    const alerts: unknown[][] = [];
-    const store = storeWith({
-      alert: (...args) => alerts.push([...args, store.getState().locale]),
-    });
-    store.dispatch(setLocale('fr'));
-    store.dispatch(showAlert('Bonjour'));
-    store.dispatch(viewedNotification('m1'));
-    store.dispatch(showAlert('Encore'));
-    expect(alerts).toEqual([
-      ['Info', 'Bonjour', [{ text: 'OK' }], 'fr'],
-      ['Info', 'Encore', [{ text: 'OK' }], 'fr'],
+describe('the side effects of the user settings', () => {
+  it.each<[string, AppAction, unknown[][]]>([
+    ['push on', activatePushNotifications(), [['requestPermissions', true]]],
+    ['push off', disablePushNotifications(), [['abandonPermissions', false]]],
+    ['geofencing on', activateGeoFencing(), [['start', true]]],
+    ['geofencing off', disableGeoFencing(), [['stop', false]]],
+    ['a geofence added', addGeoFence(fence), [['addGeofence', fence]]],
+    [
+      'a geofence removed',
+      removeGeoFence('hof-sonnenberg'),
+      [['removeGeofence', 'hof-sonnenberg']],
+    ],
+    [
+      'the alert',
+      showAlert('Frische Kirschen'),
+      [['alert', 'Info', 'Frische Kirschen', [{ text: 'OK' }]]],
+    ],
+    ['near-me on', activateGeoFencingNearMe(), []],
+    ['near-me off', disableGeoFencingNearMe(), []],
+    ['the radius', setGeoFencingRadius(1000), []],
+    ['the language', setLocale('fr'), []],
+    ['a viewed message', viewedNotification('m1'), []],
+    ['a favourite marked', setFavoriteAsGeofence('hof-sonnenberg'), []],
+  ])('%s: calls its service once, after the reducer ran', async (_, action, expected) => {
+    const { store, journal } = await storeWithJournal();
+    store.dispatch(action);
+    expect(journal).toEqual(expected);
+  });
+
+  it('runs in dispatch order, and activating twice starts the service twice', async () => {
+    const { store, journal } = await storeWithJournal();
+    store.dispatch(activateGeoFencing());
+    store.dispatch(addGeoFence(fence));
+    store.dispatch(activateGeoFencing());
+    store.dispatch(activatePushNotifications());
+    store.dispatch(removeGeoFence('hof-sonnenberg'));
+    store.dispatch(disableGeoFencing());
+    expect(journal.map(([op]) => op)).toEqual([
+      'start',
+      'addGeofence',
+      'start',
+      'requestPermissions',
+      'removeGeofence',
+      'stop',
     ]);
   });
 
-  it('calls no service for the other actions', () => {
-    const alert = jest.fn();
-    const store = storeWith({ alert });
+  it('logs start and stop only when the service reports success', async () => {
+    const { store, location } = await storeWithJournal();
     store.dispatch(activateGeoFencing());
-    store.dispatch(viewedNotification('m1'));
-    expect(alert).not.toHaveBeenCalled();
+    store.dispatch(disableGeoFencing());
+    expect(logs).toEqual([]);
+    location.reportSuccess();
+    expect(logs).toEqual([['info', 'BackgroundGeolocation - Start success']]);
+    location.reportSuccess();
+    expect(logs).toEqual([
+      ['info', 'BackgroundGeolocation - Start success'],
+      ['info', 'BackgroundGeolocation - Stop success'],
+    ]);
   });
 
-  it('keeps the state change when the service fails, and logs the failure', () => {
-    const lines: unknown[][] = [];
-    const restore = setLogSink((level, args) => lines.push([level, ...args]));
-    try {
-      const store = storeWith({
-        alert: () => {
-          throw new Error('no window');
+  it('shows "Info" and "OK" in French too', async () => {
+    const { store, journal } = await storeWithJournal();
+    store.dispatch(setLocale('fr'));
+    store.dispatch(showAlert('Cerises fraîches'));
+    expect(journal).toEqual([['alert', 'Info', 'Cerises fraîches', [{ text: 'OK' }]]]);
+  });
+
+  it('keeps the state change when a service fails, and logs the failure', async () => {
+    const failing = new Error('no location service');
+    const services: SettingsServices = {
+      alert: () => undefined,
+      location: {
+        ...createFakeBackgroundLocation(),
+        start: () => {
+          throw failing;
         },
-      });
-      expect(() => store.dispatch(showAlert('x'))).not.toThrow();
-      store.dispatch(activateGeoFencing());
-      expect(store.getState().gfActive).toBe(true);
-      expect(lines).toEqual([['error', 'Settings service failed:', new Error('no window')]]);
-    } finally {
-      restore();
-    }
+      },
+      notifications: createFakeNotificationService(),
+    };
+    const store = await new Promise<AppStore>((resolve) =>
+      createAppStore({
+        backend: { call: () => undefined },
+        storage: new MemoryStorage(),
+        services,
+        onLoaded: resolve,
+      }),
+    );
+    logs.length = 0;
+    expect(() => store.dispatch(activateGeoFencing())).not.toThrow();
+    expect(store.getState().userSettings.gfActive).toBe(true);
+    expect(logs).toEqual([['error', 'Settings service failed:', failing]]);
   });
 });

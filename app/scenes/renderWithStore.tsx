@@ -12,6 +12,7 @@ import { setLogSink, type LogLevel } from '../logger';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { MemoryStorage } from '../store/memoryStorage';
 import { intlFor } from '../store/state';
+import { fakeSettingsServices } from '../testing/fakeServices';
 
 /**
  * Creates the store, waits until its (empty) stored state has loaded, then renders `ui`. Log lines
@@ -29,7 +30,7 @@ export async function renderWithStore(
       onLoaded: resolve,
       backend,
       storage: new MemoryStorage(),
-      services: { alert: () => undefined },
+      services: fakeSettingsServices(),
     });
   });
   const screen = render(

@@ -17,6 +17,7 @@ import { MemoryStorage, settle } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import { intlFor } from './state';
 import { captureLog } from '../testing/captureLog';
+import { fakeSettingsServices } from '../testing/fakeServices';
 
 const lines = captureLog();
 
@@ -41,7 +42,7 @@ function start(storage = new MemoryStorage(), backend = new FakeBackend()) {
     initialState: { intl: intlFor('fr') },
     backend,
     storage,
-    services: { alert },
+    services: fakeSettingsServices({ alert }),
     onLoaded: (given) => {
       onLoaded(given);
       loaded();
@@ -108,7 +109,7 @@ describe('createAppStore', () => {
     const store = createAppStore({
       backend: new FakeBackend(),
       storage: new MemoryStorage(),
-      services: { alert: () => undefined },
+      services: fakeSettingsServices(),
       onLoaded: () => {
         throw new Error('boom');
       },

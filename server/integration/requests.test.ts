@@ -18,6 +18,7 @@ import type { SettingsAlertButton } from '../../app/personal/settingsEffects';
 import { buildRequestArgument, type SearchType } from '../../app/search/searchQuery';
 import { onStateRestored } from '../../app/startup';
 import { createAppStore, type AppStore } from '../../app/store/createAppStore';
+import { fakeSettingsServices } from '../../app/testing/fakeServices';
 import { MemoryStorage } from '../../app/store/memoryStorage';
 import { STORAGE_KEY } from '../../app/store/persistence';
 import type { AppState } from '../../app/store/state';
@@ -58,7 +59,7 @@ function launch(storage = new MemoryStorage()): Promise<{ store: AppStore; alert
     createAppStore({
       backend: connection,
       storage,
-      services: { alert: (...alert: Alert) => alerts.push(alert) },
+      services: fakeSettingsServices({ alert: (...alert: Alert) => alerts.push(alert) }),
       onLoaded: (store) => {
         onStateRestored(store, connection);
         resolve({ store, alerts });

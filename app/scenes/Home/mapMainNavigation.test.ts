@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { MemoryStorage } from '../../store/memoryStorage';
 import { intlFor } from '../../store/state';
 import { mapMainNavigation, type MainNavigation } from './mapMainNavigation';
+import { fakeSettingsServices } from '../../testing/fakeServices';
 
 function setUp() {
   const backend = new FakeBackend();
@@ -12,7 +13,7 @@ function setUp() {
     initialState: { intl: intlFor('de') },
     backend,
     storage: new MemoryStorage(),
-    services: { alert: () => undefined },
+    services: fakeSettingsServices(),
   });
   return { backend, store, navigation: mapMainNavigation(store.dispatch) };
 }
