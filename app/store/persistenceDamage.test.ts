@@ -7,6 +7,7 @@ import { captureLog } from '../testing/captureLog';
 import { createAppStore, type AppStore } from './createAppStore';
 import { MemoryStorage, settle } from './memoryStorage';
 import { DAMAGED_KEY, STORAGE_KEY, type KeptRecord } from './persistence';
+import { fakeSettingsServices } from '../testing/fakeServices';
 
 const lines = captureLog();
 
@@ -124,7 +125,7 @@ function start(storage: KeyValueStore) {
     createAppStore({
       backend: new FakeBackend(),
       storage,
-      services: { alert: () => undefined },
+      services: fakeSettingsServices(),
       onLoaded: resolve,
     });
   });
