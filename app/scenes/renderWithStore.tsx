@@ -13,6 +13,7 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { MemoryStorage } from '../store/memoryStorage';
 import { intlFor } from '../store/state';
 import { fakeSettingsServices } from '../testing/fakeServices';
+import type { SettingsServices } from '../personal/settingsEffects';
 
 /**
  * Creates the store, waits until its (empty) stored state has loaded, then renders `ui`. Log lines
@@ -20,7 +21,17 @@ import { fakeSettingsServices } from '../testing/fakeServices';
  */
 export async function renderWithStore(
   ui: ReactElement,
-  { locale = 'de', backend = new FakeBackend() }: { locale?: Locale; backend?: Backend } = {},
+  {
+    locale = 'de',
+    backend = new FakeBackend(),
+    services = fakeSettingsServices(),
+    storage = new MemoryStorage(),
+  }: {
+    locale?: Locale;
+    backend?: Backend;
+    services?: SettingsServices;
+    storage?: MemoryStorage;
+  } = {},
 ) {
   const logs: { level: LogLevel; args: unknown[] }[] = [];
   setLogSink((level, args) => logs.push({ level, args }));
@@ -29,8 +40,8 @@ export async function renderWithStore(
       initialState: { intl: intlFor(locale) },
       onLoaded: resolve,
       backend,
-      storage: new MemoryStorage(),
-      services: fakeSettingsServices(),
+      storage,
+      services,
     });
   });
   const screen = render(

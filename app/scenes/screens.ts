@@ -8,7 +8,7 @@
 // nothing from this file elsewhere: a static import would pull every screen into the first load.
 export { FarmDetail as farmDetails } from './FarmDetail/FarmDetail';
 export { Agenda as agenda } from './Agenda/Agenda';
-export { EmptyScreen as settings } from './EmptyScreen';
+export { Settings as settings } from './Settings/Settings';
 export { Favorites as favorites } from './Favorites/Favorites';
 export { SearchForm as search } from './SearchForm/SearchForm';
 export { ResultsList as searchResults } from './ResultsList/ResultsList';
