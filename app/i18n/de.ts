@@ -106,6 +106,10 @@ export const de = {
   'sponsorships.harvestParticipation': 'Erntebeteiligung',
   'sponsorships.help': 'Mithilfe',
 
+  // Shown in place of a scene that failed to draw.
+  'sceneError.message': 'Diese Ansicht kann gerade nicht angezeigt werden.',
+  'sceneError.home': 'Zur Startseite',
+
   // Spoken by screen readers for controls that show only an icon.
   'a11y.back': 'Zurück',
   'a11y.menu': 'Menü',

@@ -107,6 +107,9 @@ export const fr: Catalogue = {
   'sponsorships.harvestParticipation': 'Participation à la recolte',
   'sponsorships.help': 'Assistance',
 
+  'sceneError.message': 'Cette page ne peut pas être affichée pour le moment.',
+  'sceneError.home': "Retour à l'accueil",
+
   'a11y.back': 'Retour',
   'a11y.menu': 'Menu',
   'a11y.closeMenu': 'Fermer le menu',

@@ -107,6 +107,9 @@ export const it: Catalogue = {
   'sponsorships.harvestParticipation': 'partecipazione alla raccolta',
   'sponsorships.help': 'Assistenza',
 
+  'sceneError.message': 'Questa pagina non può essere visualizzata al momento.',
+  'sceneError.home': 'Torna alla pagina iniziale',
+
   'a11y.back': 'Indietro',
   'a11y.menu': 'Menu',
   'a11y.closeMenu': 'Chiudi il menu',

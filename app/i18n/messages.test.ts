@@ -3,8 +3,10 @@ import { catalogues, getMessages, LOCALES } from './messages';
 describe('message catalogues', () => {
   const germanKeys = Object.keys(catalogues.de).sort();
 
-  it('has the 82 keys shown by the screens, besides the labels of icon-only controls', () => {
-    expect(germanKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(82);
+  it('has the 82 keys shown by the screens, besides the labels of icon-only controls and the failed-scene texts', () => {
+    expect(
+      germanKeys.filter((key) => !key.startsWith('a11y.') && !key.startsWith('sceneError.')),
+    ).toHaveLength(82);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
       'a11y.addFavorite',
       'a11y.back',

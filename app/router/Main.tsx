@@ -8,6 +8,7 @@ import { useAppStore } from '../store/hooks';
 import type { AppState } from '../store/state';
 import { backAction } from './backControl';
 import { NavBar } from './NavBar';
+import { SceneBoundary } from './SceneBoundary';
 import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
 import type { ScreenKey } from './scenes';
 import { TabBar } from './TabBar';
@@ -42,7 +43,9 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
   const Screen = screens[current] ?? PendingScreen;
   return (
     <View style={styles.fill} testID={`scene-${current}`}>
-      <Screen />
+      <SceneBoundary key={current} scene={current}>
+        <Screen />
+      </SceneBoundary>
       <NavBar scene={sceneSpec(current)} />
     </View>
   );
@@ -66,7 +69,9 @@ function TabContainer({ current, screens }: { current: ScreenKey; screens: Scree
               style={[styles.fill, !shown && styles.hidden]}
               aria-hidden={!shown}
             >
-              <Screen />
+              <SceneBoundary scene={tab} shown={shown}>
+                <Screen />
+              </SceneBoundary>
               <NavBar scene={sceneSpec(tab)} />
             </View>
           );
