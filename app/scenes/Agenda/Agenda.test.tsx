@@ -2,10 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
-import { agendaFetchEvents, fetchEventsStats } from '../../actions';
+import { agendaFetchEvents, fetchEventsStats, updateIntl } from '../../actions';
 import { fileUrl } from '../../backend/config';
 import { FakeBackend } from '../../backend/fakeBackend';
-import type { Locale } from '../../i18n/messages';
+import { getMessages, type Locale } from '../../i18n/messages';
 import { FakeHandoff } from '../../platform/handoff/fake';
 import { HandoffContext } from '../../platform/handoff/HandoffContext';
 import { COLORS } from '../../theme/colors';
@@ -319,6 +319,19 @@ describe('EventCard', () => {
       '',
     ]);
     expect(labels('year')).toEqual([String(THIS_YEAR), String(NEXT_YEAR)]);
+  });
+
+  it('follows a change of language in place, an open card staying open', async () => {
+    const { store, open } = await setUp();
+    await open(STATS, [event('a', { description: 'Hoffest', location: { name: 'Saal' } })]);
+    fireEvent.press(screen.getByTestId('event-description'));
+    act(() => {
+      store.dispatch(updateIntl({ locale: 'fr', messages: getMessages('fr') }));
+    });
+    expect(labels('month')).toEqual(['Novembre', 'Décembre']);
+    expect(screen.getByTestId('event-date').props.children).toBe('samedi 14 nov.');
+    expect(screen.getByText("Lieu de l'événement")).toBeTruthy();
+    expect(lines(screen.getByTestId('event-card'))).toBeUndefined();
   });
 
   it('shows dates in Italian', async () => {
