@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node scripts that run before the dependencies are installed.
+    files: ['scripts/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
     // A value import that closes a loop runs one module before its imports have finished; types
     // may loop (actions.ts and the reducers name each other's types), so they are written as type
     // imports, which the cycle check skips and the bundler drops.

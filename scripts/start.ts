@@ -2,11 +2,14 @@
 // and phones on the local network). Stopping one stops the other.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
+import path from 'node:path';
 
 const port = Number(process.env.PORT ?? 3000);
 const host = process.env.HOST ?? '127.0.0.1';
 const probeHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://localhost:${port}`;
+/** Port of Expo's development server; Expo's own default (8081) when unset. */
+const appPort = process.env.APP_PORT?.trim();
 
 const children: ChildProcess[] = [];
 
@@ -55,9 +58,8 @@ async function main() {
   }
   console.log(`Development backend at http://${probeHost}:${port}; the app talks to ${backendUrl}`);
 
-  run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], {
-    EXPO_OFFLINE: '1',
-    BROWSER: 'none',
+  const portArgs = appPort ? ['--port', appPort] : [];
+  run(process.execPath, [path.join(__dirname, 'expo.js'), 'start', '--web', ...portArgs], {
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
   });
 }

@@ -1,0 +1,34 @@
+// Runs Expo's command line for our npm scripts without reaching any host outside this machine:
+// offline mode (no version checks, no account look-ups, no telemetry) and headless mode (React
+// Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
+// a machine that is online and wants those services. Arguments go to `expo` unchanged.
+const { spawn } = require('node:child_process');
+
+/**
+ * The environment Expo runs with.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {NodeJS.ProcessEnv}
+ */
+function expoEnvironment(env) {
+  const own = { ...env, BROWSER: 'none' };
+  if (env.ONLINE === '1') return own;
+  return { ...own, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+function main() {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), ...process.argv.slice(2)],
+    { stdio: 'inherit', env: expoEnvironment(process.env) },
+  );
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on('exit', (code, signal) => {
+    process.exitCode = code ?? (signal ? 1 : 0);
+  });
+}
+
+if (require.main === module) main();
+
+module.exports = { expoEnvironment };
