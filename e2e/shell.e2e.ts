@@ -136,6 +136,30 @@ describe('drawer and scenes', () => {
     await gone(app.byTestId('drawer'));
   });
 
+  it('closes the drawer with a swipe to the right, and stays open after a short one', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await visible(app.byTestId('drawer'));
+    const strip = await app.byTestId('drawer-close-area').boundingBox();
+    if (!strip) throw new Error('The strip beside the drawer has no box');
+    const y = strip.y + strip.height / 2;
+    const swipe = async (from: number, by: number) => {
+      await app.page.mouse.move(from, y);
+      await app.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await app.page.mouse.move(from + (by * step) / 10, y);
+        await app.page.waitForTimeout(30);
+      }
+      await app.page.mouse.up();
+    };
+
+    await swipe(strip.x + 10, 20);
+    await app.page.waitForTimeout(400);
+    await visible(app.byTestId('side-menu'));
+    await swipe(strip.x + 10, 200);
+    await gone(app.byTestId('drawer'));
+  });
+
   it('switches between the three tabs', async () => {
     const app = await e2e.open({ locale: 'de-CH' });
     await app.byTestId('home-tile-2').click();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useText } from '../../i18n/useText';
@@ -7,8 +7,8 @@ import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import { SHELL_COLORS } from '../../theme/colors';
 import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
+import { drawerStyles as styles } from './drawerStyles';
 import { SideMenu } from './SideMenu';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -93,21 +93,3 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-  catcher: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    backgroundColor: SHELL_COLORS.drawerBackground,
-    shadowColor: SHELL_COLORS.drawerShadow,
-    shadowOpacity: 0.8,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 6,
-  },
-});

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type PointerEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useText } from '../../i18n/useText';
+import { useWindowSize } from '../../platform/device';
+import { setDrawerOpen } from '../../router/routes';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppState } from '../../store/state';
+import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
+import { drawerStyles as styles } from './drawerStyles';
+import { SideMenu } from './SideMenu';
+
+const SLIDE_MS = 220;
+
+// The browser slides the drawer itself (CSS transitions): the web build leaves out the animation
+// library, which the first screen would otherwise have to load and compile.
+const sliding = {
+  transitionProperty: 'transform, opacity',
+  transitionDuration: `${SLIDE_MS}ms`,
+  transitionTimingFunction: 'ease-out',
+} as unknown as ViewStyle;
+
+interface Drag {
+  startX: number;
+  lastX: number;
+  lastTime: number;
+  /** Points per millisecond, as the phone drawer's pan gesture reports it. */
+  velocity: number;
+}
+
+/**
+ * The drawer at the root of the scene graph. It slides in from the right and pushes the main
+ * content aside; a tap or a swipe to the right on the strip of content left visible closes it.
+ */
+export function NavigationDrawer({ children }: { children: ReactNode }) {
+  const open = useSelector((state: AppState) => state.routes.drawerOpen);
+  const dispatch = useAppDispatch();
+  const t = useText();
+  const { width: screenWidth } = useWindowSize();
+  const width = drawerWidth(screenWidth);
+
+  // The menu is mounted while the drawer is open or still sliding, and released once it is shut.
+  // It is first drawn closed and slid open in the next frame, so that the browser has a start.
+  const [menuMounted, setMenuMounted] = useState(open);
+  const [slidOpen, setSlidOpen] = useState(open);
+  if (open && !menuMounted) setMenuMounted(true);
+  if (!open && slidOpen) setSlidOpen(false);
+  useEffect(() => {
+    if (open) {
+      const frame = requestAnimationFrame(() => setSlidOpen(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => setMenuMounted(false), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  // While a finger drags the drawer, it follows the finger without a transition.
+  const [dragRatio, setDragRatio] = useState<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const ratio = dragRatio ?? (open && slidOpen ? 1 : 0);
+
+  // A swipe ends with the pointer let go over the close area, which the browser reports as a
+  // click on it as well; only a tap that did not drag closes the drawer.
+  const dragged = useRef(false);
+  const closeOnTap = () => {
+    if (dragged.current) dragged.current = false;
+    else dispatch(setDrawerOpen(false));
+  };
+  const x = (event: GestureResponderEvent) => event.nativeEvent.pageX;
+  const gesture = {
+    onStartShouldSetResponder: () => false,
+    onMoveShouldSetResponder: (event: GestureResponderEvent) => {
+      const start = drag.current?.startX ?? x(event);
+      return Math.abs(x(event) - start) > 8;
+    },
+    onResponderGrant: (event: GestureResponderEvent) => {
+      dragged.current = true;
+      const startX = drag.current?.startX ?? x(event);
+      drag.current = {
+        startX,
+        lastX: x(event),
+        lastTime: event.nativeEvent.timestamp,
+        velocity: 0,
+      };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const current = drag.current;
+      if (!current) return;
+      const now = event.nativeEvent.timestamp;
+      const elapsed = now - current.lastTime;
+      if (elapsed > 0) current.velocity = (x(event) - current.lastX) / elapsed;
+      current.lastX = x(event);
+      current.lastTime = now;
+      setDragRatio(ratioWhileDragging(current.lastX - current.startX, width));
+    },
+    onResponderRelease: () => {
+      const current = drag.current;
+      drag.current = null;
+      setDragRatio(null);
+      if (current && closesOnRelease(current.lastX - current.startX, current.velocity, width)) {
+        dispatch(setDrawerOpen(false));
+      }
+    },
+    onResponderTerminate: () => {
+      drag.current = null;
+      setDragRatio(null);
+    },
+  };
+  // The first touch of a swipe lands on the close area; remember where it began.
+  const noteStart = (event: PointerEvent) => {
+    dragged.current = false;
+    const startX = event.nativeEvent.pageX;
+    drag.current = { startX, lastX: startX, lastTime: 0, velocity: 0 };
+  };
+
+  const motion: StyleProp<ViewStyle> = dragRatio === null ? sliding : null;
+  const contentStyle: ViewStyle = {
+    opacity: contentOpacity(ratio),
+    transform: [{ translateX: -width * ratio }],
+  };
+  const drawerStyle: ViewStyle = { width, transform: [{ translateX: width * (1 - ratio) }] };
+
+  return (
+    <View style={styles.root}>
+      <View
+        style={[styles.fill, motion, contentStyle]}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {open ? (
+        <View style={[styles.catcher, { right: width }]} onPointerDown={noteStart} {...gesture}>
+          <Pressable
+            style={styles.fill}
+            onPress={closeOnTap}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.closeMenu')}
+            testID="drawer-close-area"
+          />
+        </View>
+      ) : null}
+      {menuMounted ? (
+        <View style={[styles.drawer, motion, drawerStyle]} testID="drawer">
+          <SideMenu />
+        </View>
+      ) : null}
+    </View>
+  );
+}
