@@ -10,6 +10,8 @@ const e2e = setUpHarness();
 const BERN = { latitude: 46.948, longitude: 7.4474 };
 /** Height of a pin in CSS pixels; a tap halfway up lands on its head. */
 const PIN_HEIGHT = 38;
+/** Room the map keeps around fitted markers, in CSS pixels. */
+const FIT_PADDING = 40;
 
 interface PinState {
   id: string;
@@ -192,7 +194,7 @@ describe('the search map', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows the new circle at once after the radius changed in the region filter', async () => {
+  it('shows the new circle at once after the radius changed, and fits a search made meanwhile', async () => {
     const { app, errors } = await offlineSession();
     await searchFarmsAroundBern(app);
     await showMap(app);
@@ -203,6 +205,34 @@ describe('the search map', () => {
     await showMap(app);
     const { circles } = await mapState(app);
     expect(circles.map((circle) => circle.radius)).toEqual([30_000]);
+
+    // The zooms of this search run while the map's tab is hidden.
+    await app.byTestId('tab-search').click();
+    const from = app.frames.length;
+    await app.page.locator('[data-testid="search-button"]:visible').click();
+    const { result } = await app.waitForMethodResult('ackerlind-farms-search', { from });
+    await app.page.waitForTimeout(1500);
+    await showMap(app);
+    const box = await app.page.locator('[data-testid="search-map"]').boundingBox();
+    if (!box) throw new Error('The map has no box');
+    await eventually(async () => {
+      const { pins } = await pinsShown(app, (result.result as unknown[]).length);
+      const xs = pins.map((pin) => pin.x);
+      const ys = pins.map((pin) => pin.y);
+      expect(Math.min(...xs)).toBeGreaterThanOrEqual(box.x);
+      expect(Math.max(...xs)).toBeLessThanOrEqual(box.x + box.width);
+      expect(Math.min(...ys)).toBeGreaterThanOrEqual(box.y);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(box.y + box.height);
+      // Fitted: zooming in whole steps, the pins reach more than half across the map less its
+      // padding in one direction at least.
+      const across = Math.max(
+        (Math.max(...xs) - Math.min(...xs)) / (box.width - 2 * FIT_PADDING),
+        (Math.max(...ys) - Math.min(...ys)) / (box.height - 2 * FIT_PADDING),
+      );
+      expect(across).toBeGreaterThan(0.5);
+      expect(across).toBeLessThanOrEqual(1);
+    });
+    await app.screenshot('map after a search on another tab');
     expect(errors).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
@@ -117,6 +117,13 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
   return null;
 }
 
+type Fit = (map: L.Map) => void;
+
+function hasSize(map: L.Map): boolean {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+}
+
 function Controller({
   handle,
   onPress,
@@ -125,6 +132,9 @@ function Controller({
   onPress: MapViewProps['onPress'];
 }) {
   const map = useMap();
+  // A map on a hidden tab has no size, and a fit computed then would zoom out to the whole world:
+  // the last fit asked for while hidden waits until the map is shown.
+  const waitingFit = useRef<Fit | null>(null);
   useImperativeHandle(
     handle,
     (): MapHandle => ({
@@ -132,14 +142,33 @@ function Controller({
         if (coordinates.length === 0) return;
         const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude]));
         const options = { padding: FIT_PADDING, maxZoom: MAX_FIT_ZOOM };
-        if (animated) map.flyToBounds(bounds, { ...options, duration: FIT_SECONDS });
-        else map.fitBounds(bounds, { ...options, animate: false });
+        const fit: Fit = (shown) => {
+          if (animated) shown.flyToBounds(bounds, { ...options, duration: FIT_SECONDS });
+          else shown.fitBounds(bounds, { ...options, animate: false });
+        };
+        if (hasSize(map)) fit(map);
+        else waitingFit.current = fit;
       },
     }),
     [map],
   );
   useEffect(() => {
-    (map.getContainer() as MapElement).leafletMap = map;
+    const container = map.getContainer();
+    (container as MapElement).leafletMap = map;
+    // Leaflet measures its element only when the window resizes; a tab that is shown again, or
+    // a layout that changes, must tell it.
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      const fit = waitingFit.current;
+      if (fit && hasSize(map)) {
+        waitingFit.current = null;
+        fit(map);
+      }
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
+  useEffect(() => {
     if (!onPress) return undefined;
     const listener = (event: L.LeafletMouseEvent) =>
       onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng });
