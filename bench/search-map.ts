@@ -1,0 +1,415 @@
+// Search-map benchmark of the web build: how long a phone-sized page takes from the arrival of a
+// 2,000-farm answer to all its pins drawn on the map, without and with 4x CPU throttling, and the
+// longest frame while the map is dragged for two seconds. It prints figures and never fails on them.
+//
+//   npm run build:web && npm run bench:search-map [-- --runs 5]
+//
+// The development backend caps its answers far below 2,000, so the page's WebSocket is routed
+// through the benchmark: every message is forwarded both ways, except the farms search, which the
+// benchmark answers itself with farms of the backend's own data set. Requests to other hosts (the
+// map tiles) fail at once, as they do without network. A picture of the map with every pin is
+// saved as e2e/artifacts/search-map-2000-pins.png.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page, WebSocketRoute } from 'playwright-core';
+
+import type { FarmSummary } from '../app/backend/documents';
+import {
+  ARTIFACTS_DIR,
+  PHONE_CONTEXT,
+  startHarness,
+  webDirSetting,
+  type Harness,
+} from '../e2e/harness';
+import { generateDataSet } from '../server/data/generate';
+import { distanceMetres } from '../server/data/geo';
+
+const ANSWER_SIZE = 2_000;
+const DATA_FARMS = 5_000;
+const DATA_SEED = 1;
+const BERN = { lat: 46.948, lng: 7.4474 };
+const SEARCH_METHOD = 'ackerlind-farms-search';
+const CPU_RATES = [1, 4] as const;
+/** The map with every pin, as the first run shows it before the drag (git ignores the folder). */
+const SCREENSHOT = path.join(ARTIFACTS_DIR, 'search-map-2000-pins.png');
+
+const DRAWN_TARGET_MS = 500;
+const FRAME_TARGET_MS = 100;
+const PAN_MS = 2_000;
+const STEP_TIMEOUT_MS = 30_000;
+/** The fit to the markers runs a second after the answer; the pan starts once it is over. */
+const FIT_SETTLE_MS = 2_500;
+
+interface Drawn {
+  /** performance.now() when the answer was delivered to the page. */
+  startedAt: number;
+  /** performance.now() right after the first frame painted once every pin was on the map. */
+  drawnAt: number;
+  pins: number;
+}
+
+interface MapProbe {
+  /** Starts a measurement at the delivery of a message of `answerLength` characters. */
+  arm(answerLength: number, pins: number): void;
+  drawn(timeoutMs: number): Promise<Drawn>;
+  /** Starts recording the gaps between animation frames; `stop` gives the longest. */
+  watchFrames(): void;
+  longestFrame(): number;
+}
+
+declare global {
+  interface Window {
+    __searchMapProbe?: MapProbe;
+  }
+}
+
+// Runs in the page before any of its scripts. The WebSocket class is wrapped whenever it is set
+// (Playwright's routing installs its own class), so that the probe's listener is the first one on
+// every socket and stamps the answer before the app reads it.
+function installProbe(): void {
+  interface LeafletLayer {
+    options: { pin?: string };
+  }
+  interface LeafletMap {
+    eachLayer(visit: (layer: LeafletLayer) => void): void;
+  }
+  let armed: { answerLength: number; pins: number; startedAt?: number } | undefined;
+  let settle: (drawn: Drawn) => void = () => undefined;
+  let done: Promise<Drawn> = new Promise(() => undefined);
+
+  const pinsOnMap = (): number => {
+    const element = document.querySelector('[data-testid="search-map"] .leaflet-container');
+    const map = (element as (Element & { leafletMap?: LeafletMap }) | null)?.leafletMap;
+    let count = 0;
+    map?.eachLayer((layer) => {
+      if (layer.options.pin !== undefined) count += 1;
+    });
+    return count;
+  };
+  // A message posted from a frame callback is delivered after that frame has been painted.
+  const afterPaint = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    });
+  const poll = () => {
+    const current = armed;
+    if (!current || current.startedAt === undefined) return;
+    if (pinsOnMap() < current.pins) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    // The canvas draws the pins in the frame after they were added: wait for that one to paint.
+    const startedAt = current.startedAt;
+    armed = undefined;
+    requestAnimationFrame(() =>
+      afterPaint(() => settle({ startedAt, drawnAt: performance.now(), pins: pinsOnMap() })),
+    );
+  };
+
+  const onMessage = (event: MessageEvent) => {
+    if (
+      armed &&
+      armed.startedAt === undefined &&
+      typeof event.data === 'string' &&
+      event.data.length === armed.answerLength
+    ) {
+      armed.startedAt = performance.now();
+      requestAnimationFrame(poll);
+    }
+  };
+  const wrap = (Base: typeof WebSocket): typeof WebSocket =>
+    typeof Base !== 'function'
+      ? Base
+      : class extends Base {
+          constructor(url: string | URL, protocols?: string | string[]) {
+            super(url, protocols);
+            this.addEventListener('message', onMessage);
+          }
+        };
+  let socketClass = wrap(window.WebSocket);
+  Object.defineProperty(window, 'WebSocket', {
+    configurable: true,
+    get: () => socketClass,
+    set: (value: typeof WebSocket) => {
+      socketClass = wrap(value);
+    },
+  });
+
+  let longest = 0;
+  let watching = false;
+  window.__searchMapProbe = {
+    arm(answerLength, pins) {
+      armed = { answerLength, pins };
+      done = new Promise<Drawn>((resolve) => {
+        settle = resolve;
+      });
+    },
+    drawn(timeoutMs) {
+      return new Promise<Drawn>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`only ${pinsOnMap()} pins were on the map`)),
+          timeoutMs,
+        );
+        done.then((drawn) => {
+          clearTimeout(timer);
+          resolve(drawn);
+        });
+      });
+    },
+    watchFrames() {
+      longest = 0;
+      watching = true;
+      let last = performance.now();
+      const frame = (now: number) => {
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (watching) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    longestFrame() {
+      watching = false;
+      return longest;
+    },
+  };
+}
+
+// tsx names every function through a helper that exists only in Node; the page gets a stand-in.
+function probeScript(): string {
+  return `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
+}
+
+/** The 2,000 farms nearest to Bern, as the farms search sends them. */
+function answerFarms(): FarmSummary[] {
+  const { farms } = generateDataSet({ farms: DATA_FARMS, seed: DATA_SEED, now: new Date() });
+  const found = farms
+    .filter((farm) => farm.kind === 'farms')
+    .map((farm) => {
+      const [lng, lat] = farm.location.geocoords.coordinates;
+      return { farm, distance: Math.round(distanceMetres(BERN, { lat, lng })) };
+    })
+    .sort((a, b) => a.distance - b.distance)
+    .slice(0, ANSWER_SIZE);
+  if (found.length < ANSWER_SIZE) {
+    throw new Error(`The data set has only ${found.length} farms; raise DATA_FARMS.`);
+  }
+  return found.map(({ farm, distance }) => {
+    const { street, zip, city, geocoords } = farm.location;
+    const summary: FarmSummary = {
+      _id: farm._id,
+      slug: farm.slug,
+      name: farm.name,
+      location: { street, zip, city, calculatedDistance: distance, geocoords },
+    };
+    if (farm.slogan !== undefined) summary.slogan = farm.slogan;
+    return summary;
+  });
+}
+
+function searchCallId(text: string): string | undefined {
+  if (!text.includes(SEARCH_METHOD)) return undefined;
+  try {
+    const message = JSON.parse(text) as { msg?: unknown; method?: unknown; id?: unknown };
+    return message.msg === 'method' && message.method === SEARCH_METHOD
+      ? String(message.id)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Routes the page's backend socket; gives the first farms search, held back, when it comes. */
+async function holdFirstSearch(
+  page: Page,
+  backendUrl: string,
+): Promise<() => Promise<{ id: string; socket: WebSocketRoute }>> {
+  const host = new URL(backendUrl).host;
+  let found: (call: { id: string; socket: WebSocketRoute }) => void = () => undefined;
+  const call = new Promise<{ id: string; socket: WebSocketRoute }>((resolve) => {
+    found = resolve;
+  });
+  await page.routeWebSocket(
+    (url) => url.host === host,
+    (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => {
+        const text = typeof message === 'string' ? message : message.toString('utf8');
+        const id = searchCallId(text);
+        if (id === undefined) server.send(message);
+        else found({ id, socket });
+      });
+    },
+  );
+  return () =>
+    Promise.race([
+      call,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('The app never searched.')), STEP_TIMEOUT_MS),
+      ),
+    ]);
+}
+
+const visibleTestId = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+interface Run {
+  drawnMs: number;
+  longestFrameMs: number;
+}
+
+/** One fresh load: the map tab shown, the answer delivered, the pins drawn, the map dragged. */
+async function run(
+  harness: Harness,
+  farms: readonly FarmSummary[],
+  cpuRate: number,
+  screenshot?: string,
+): Promise<Run> {
+  const session = await harness.newSession();
+  try {
+    const { page, context } = session;
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.addInitScript({ content: probeScript() });
+    const searched = await holdFirstSearch(page, harness.backend!.url);
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+    await session.open();
+    await visibleTestId(page, 'home-tile-2').tap();
+    await visibleTestId(page, 'search-button').tap();
+    const call = await searched();
+    // The map is shown (its code loaded) before the answer arrives, as after a user's tap on the
+    // tab while the search runs: the figure holds only what the app does with the answer.
+    await visibleTestId(page, 'tab-searchMap').tap();
+    await page
+      .locator('[data-testid="search-map"] .leaflet-container')
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+
+    const answer = JSON.stringify({ msg: 'result', id: call.id, result: farms });
+    await page.evaluate(({ length, pins }) => window.__searchMapProbe!.arm(length, pins), {
+      length: answer.length,
+      pins: farms.length,
+    });
+    call.socket.send(answer);
+    call.socket.send(JSON.stringify({ msg: 'updated', methods: [call.id] }));
+    const drawn = await page.evaluate(
+      (timeout) => window.__searchMapProbe!.drawn(timeout),
+      STEP_TIMEOUT_MS,
+    );
+    if (drawn.pins < farms.length) throw new Error(`Only ${drawn.pins} pins were drawn.`);
+
+    await page.waitForTimeout(FIT_SETTLE_MS);
+    const box = await page.locator('[data-testid="search-map"] .leaflet-container').boundingBox();
+    if (!box) throw new Error('The map has no box.');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const mapCentre = () =>
+      page.evaluate(() => {
+        const element = document.querySelector('[data-testid="search-map"] .leaflet-container');
+        const map = (element as (Element & { leafletMap?: { getCenter(): unknown } }) | null)
+          ?.leafletMap;
+        return JSON.stringify(map?.getCenter());
+      });
+    const before = await mapCentre();
+    if (screenshot) await page.screenshot({ path: screenshot });
+    await page.evaluate(() => window.__searchMapProbe!.watchFrames());
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    const started = Date.now();
+    for (let step = 0; Date.now() - started < PAN_MS; step += 1) {
+      // Round and round in a circle of 100 px, a little each move, as a finger drags.
+      const angle = step / 10;
+      await page.mouse.move(centre.x + 100 * Math.cos(angle), centre.y + 100 * Math.sin(angle));
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    const longestFrameMs = await page.evaluate(() => window.__searchMapProbe!.longestFrame());
+    if ((await mapCentre()) === before) throw new Error('Dragging did not move the map.');
+    if (session.pageErrors.length > 0) {
+      console.warn(`The page reported errors: ${session.pageErrors.map((e) => e.message)}`);
+    }
+    return { drawnMs: drawn.drawnAt - drawn.startedAt, longestFrameMs };
+  } finally {
+    await session.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function timingLine(label: string, times: number[], target: number): string {
+  const value = median(times);
+  const each = times.map((time) => time.toFixed(0)).join(', ');
+  const verdict = value <= target ? 'within' : 'OVER';
+  return (
+    `  ${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms   ` +
+    `target ≤ ${target} ms: ${verdict}   (runs: ${each})`
+  );
+}
+
+function parseRuns(args: string[]): number {
+  if (args.length === 0) return 3;
+  const value = Number(args[1]);
+  if (args[0] !== '--runs' || args.length !== 2 || !Number.isInteger(value) || value < 1) {
+    throw new Error('Usage: bench/search-map.ts [--runs N]  (N a whole number ≥ 1)');
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const runs = parseRuns(process.argv.slice(2));
+  const farms = answerFarms();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const harness = await startHarness({
+    webDir: webDirSetting(),
+    backend: { farms: DATA_FARMS, seed: DATA_SEED },
+  });
+  try {
+    const viewport = PHONE_CONTEXT.viewport;
+    console.log(
+      `Search map with ${ANSWER_SIZE} farms in Chromium ${harness.browser.version()}, ` +
+        `${viewport?.width}x${viewport?.height} @${PHONE_CONTEXT.deviceScaleFactor}x, tiles offline`,
+    );
+    for (const rate of CPU_RATES) {
+      const results: Run[] = [];
+      for (let index = 0; index < runs; index += 1) {
+        const picture = index === 0 && rate === 1 ? SCREENSHOT : undefined;
+        results.push(await run(harness, farms, rate, picture));
+      }
+      console.log('');
+      console.log(
+        `${rate > 1 ? `${rate}x CPU throttling` : 'No CPU throttling'}, median of ${runs} ` +
+          'runs, each after a fresh load of the app:',
+      );
+      console.log(
+        timingLine(
+          'answer → all pins drawn',
+          results.map((r) => r.drawnMs),
+          DRAWN_TARGET_MS,
+        ),
+      );
+      console.log(
+        timingLine(
+          `longest frame, ${PAN_MS / 1000} s of dragging`,
+          results.map((r) => r.longestFrameMs),
+          FRAME_TARGET_MS,
+        ),
+      );
+    }
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
