@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
-import { isLoopback } from './admin';
+import { isJsonContentType, isLoopback } from './admin';
 import { RawDdpClient } from './ddp/rawClient';
 import { fixtureData } from './methods/fixture';
 import { startServer, type BackendHandle } from './index';
@@ -71,6 +71,18 @@ describe('POST /admin/push-message', () => {
       { type: 'text/plain' },
       415,
     ],
+    [
+      'a JSON-like media type',
+      JSON.stringify(message),
+      { type: 'application/json-patch+json' },
+      415,
+    ],
+    [
+      'a list of media types',
+      JSON.stringify(message),
+      { type: 'application/json,text/plain' },
+      415,
+    ],
     ['GET', '', { method: 'GET' }, 405],
   ])('refuses %s', async (_, body, options, status) => {
     expect((await post('127.0.0.1', body, options)).status).toBe(status);
@@ -82,6 +94,24 @@ describe('POST /admin/push-message', () => {
 
   (external ? it : it.skip)('refuses requests from other machines with 403', async () => {
     expect((await post(external ?? '', JSON.stringify(message))).status).toBe(403);
+  });
+});
+
+describe('isJsonContentType', () => {
+  it.each<[string | undefined, boolean]>([
+    ['application/json', true],
+    ['application/json; charset=utf-8', true],
+    ['Application/JSON;charset=UTF-8', true],
+    [' application/json ', true],
+    ['application/json-patch+json', false],
+    ['application/jsonp', false],
+    ['application/json,text/plain', false],
+    ['text/plain; application/json', false],
+    ['application/x-www-form-urlencoded', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (header, expected) => {
+    expect(isJsonContentType(header)).toBe(expected);
   });
 });
 

@@ -16,6 +16,13 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/** Exactly the media type application/json, with or without parameters such as a charset. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const [mediaType] = header.split(';');
+  return mediaType.trim().toLowerCase() === 'application/json';
+}
+
 function reply(response: ServerResponse, status: number, body: Record<string, unknown>): void {
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -58,7 +65,7 @@ export async function handlePushMessage(
     reply(response, 405, { error: 'Use POST' });
     return;
   }
-  if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+  if (!isJsonContentType(request.headers['content-type'])) {
     reply(response, 415, { error: 'Send the message as application/json' });
     return;
   }

@@ -29,6 +29,8 @@ export interface StartOptions {
   data?: DataSet;
   heartbeatInterval?: number;
   heartbeatTimeout?: number;
+  /** Milliseconds a socket has for the DDP handshake (10 s by default). */
+  handshakeTimeout?: number;
   /** Where failures are reported (standard error by default). */
   log?: (line: string) => void;
 }
@@ -41,6 +43,8 @@ export interface BackendHandle {
   publishPushMessage(message: PushMessageInput): string;
   /** What the backend serves, for start-up reports and tests. */
   readonly data: DataIndex;
+  /** Open DDP sockets, handshake done or not. */
+  readonly connectionCount: number;
 }
 
 function urlHost(host: string): string {
@@ -70,6 +74,7 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
   const ddp = new DdpServer({
     heartbeatInterval: options.heartbeatInterval,
     heartbeatTimeout: options.heartbeatTimeout,
+    handshakeTimeout: options.handshakeTimeout,
     log,
   });
   registerAll(ddp, { data, push });
@@ -114,6 +119,9 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
     url: `http://${urlHost(host)}:${port}`,
     data,
     publishPushMessage: publish,
+    get connectionCount() {
+      return ddp.connectionCount;
+    },
     close: async () => {
       await ddp.close();
       await new Promise<void>((resolve) => {

@@ -99,6 +99,57 @@ describe('ping and pong', () => {
   });
 });
 
+describe('handshake timeout', () => {
+  let strict: BackendHandle;
+  let strictEndpoint: string;
+
+  beforeAll(async () => {
+    strict = await startServer({ port: 0, farms: 5, handshakeTimeout: 150, log: () => undefined });
+    strictEndpoint = `${strict.url.replace(/^http/, 'ws')}/websocket`;
+  });
+
+  afterAll(() => strict.close());
+
+  it.each<[string, (c: RawDdpClient) => void]>([
+    ['sends nothing', () => undefined],
+    ['sends only pings', (c) => c.send({ msg: 'ping' })],
+    [
+      'sends a method call before connecting',
+      (c) => c.send({ msg: 'method', id: '1', method: 'x' }),
+    ],
+  ])('closes a socket that %s', async (_, act) => {
+    const c = await RawDdpClient.open(strictEndpoint);
+    const started = Date.now();
+    act(c);
+    await c.closed();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    // The server learns of the closed socket a moment after the client does.
+    for (let i = 0; i < 100 && strict.connectionCount > 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(strict.connectionCount).toBe(0);
+  });
+
+  it('keeps a socket that connected in time', async () => {
+    const c = await RawDdpClient.connect(strictEndpoint);
+    let closed = false;
+    void c.closed().then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(closed).toBe(false);
+    const { result } = await c.call('core-geolocation-search', 'Thun');
+    expect(result).toHaveLength(1);
+    await c.close();
+  });
+
+  it('waits 10 s by default', async () => {
+    const c = await bare();
+    let closed = false;
+    void c.closed().then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(closed).toBe(false);
+  });
+});
+
 describe('heartbeats', () => {
   let quick: BackendHandle;
   let quickEndpoint: string;
@@ -334,6 +385,80 @@ describe('bad frames', () => {
     );
     const reply = await c.next((m) => m.msg === 'result' || m.msg === 'error');
     expect(reply).toMatchObject({ msg: 'result', id: 'd', error: { error: 400 } });
+  });
+
+  describe('frames beyond any message of the app', () => {
+    const deepRecord = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    const deepList = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const many = (count: number, item: string) => Array.from({ length: count }, () => item).join();
+    const manyKeys = (count: number) =>
+      `{${Array.from({ length: count }, (_, i) => `"k${i}":1`).join()}}`;
+    const badRequest = { msg: 'error', reason: 'Bad request' };
+    const refusedCall = {
+      msg: 'result',
+      id: 'x',
+      error: expect.objectContaining({ error: 400, reason: 'Bad request' }),
+    };
+
+    it.each<[string, string, unknown]>([
+      [
+        'a record 10,000 deep in an unknown message',
+        `{"msg":"zzz","x":${deepRecord(10_000)}}`,
+        badRequest,
+      ],
+      ['a list 10,000 deep as the ping id', `{"msg":"ping","id":${deepList(10_000)}}`, badRequest],
+      ['a message that is itself 10,000 deep', deepRecord(10_000), badRequest],
+      ['a list that is itself 10,000 deep', deepList(10_000), badRequest],
+      [
+        'call arguments 40 deep',
+        `{"msg":"method","id":"x","method":"ackerlind-events","params":[${deepRecord(40)}]}`,
+        refusedCall,
+      ],
+      [
+        'a call argument list of 6,000 entries',
+        `{"msg":"method","id":"x","method":"ackerlind-events","params":[[${many(6000, '1')}]]}`,
+        refusedCall,
+      ],
+      [
+        'a call argument with 300 keys',
+        `{"msg":"method","id":"x","method":"ackerlind-events","params":[${manyKeys(300)}]}`,
+        refusedCall,
+      ],
+      [
+        'a text of 200,000 characters',
+        `{"msg":"method","id":"x","method":"core-geolocation-search","params":["${'a'.repeat(200_000)}"]}`,
+        refusedCall,
+      ],
+      [
+        '30,000 small values',
+        `{"msg":"method","id":"x","method":"ackerlind-events","params":[${many(3000, '[1,2,3,4,5,6,7,8,9]')}]}`,
+        refusedCall,
+      ],
+      [
+        'subscription parameters 10,000 deep',
+        `{"msg":"sub","id":"x","name":"ackerlind-cultures","params":[${deepList(10_000)}]}`,
+        { msg: 'nosub', id: 'x', error: expect.objectContaining({ error: 400 }) },
+      ],
+    ])(
+      'answers %s with the bad-request error, logs nothing, serves on',
+      async (_, frame, reply) => {
+        const lines: string[] = [];
+        const logged = await startServer({ port: 0, farms: 5, log: (line) => lines.push(line) });
+        try {
+          const c = await RawDdpClient.connect(`${logged.url.replace(/^http/, 'ws')}/websocket`);
+          for (let i = 0; i < 3; i += 1) {
+            c.sendRaw(frame);
+            expect(await c.next((m) => m.msg !== 'updated')).toEqual(reply);
+          }
+          const { result } = await c.call('core-geolocation-search', 'Thun');
+          expect(result).toHaveLength(1);
+          expect(lines).toEqual([]);
+          await c.close();
+        } finally {
+          await logged.close();
+        }
+      },
+    );
   });
 
   it('refuses WebSocket upgrades on other paths', async () => {

@@ -1,6 +1,8 @@
 // A DDP server over `ws`: handshake, heartbeats, method calls and publications of fixed document
 // sets. Whatever a client sends, the answer is a DDP message or a closed socket; nothing a client
-// does can throw out of here.
+// does can throw out of here. A socket that never completes the handshake is closed; a frame
+// larger than any message of the app's in some dimension (nesting, list length, keys, text) is
+// refused as a bad request before anything looks inside it.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -16,13 +18,63 @@ export const MAX_FRAME_BYTES = 1024 * 1024;
 
 const MAX_SUBSCRIPTIONS_PER_SESSION = 100;
 
+/**
+ * Bounds of a frame's value, far beyond what the app sends (its deepest argument nests five
+ * levels, its longest list holds a few dozen ids) and low enough that nothing recursive can
+ * overflow the stack on them.
+ */
+export const FRAME_LIMITS = {
+  depth: 32,
+  /** Values in the whole frame: records, lists, texts, numbers, flags, nulls. */
+  values: 20_000,
+  listLength: 5_000,
+  keys: 200,
+  /** Characters of one text or key. */
+  textLength: 100_000,
+} as const;
+
+/** What makes a value exceed `FRAME_LIMITS`, or undefined; looks at each value once, no recursion. */
+export function frameProblem(value: unknown): string | undefined {
+  const pending: [unknown, number][] = [[value, 1]];
+  let values = 0;
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    values += 1;
+    if (values > FRAME_LIMITS.values) return `more than ${FRAME_LIMITS.values} values`;
+    if (typeof item === 'string') {
+      if (item.length > FRAME_LIMITS.textLength) return 'a text too long';
+      continue;
+    }
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > FRAME_LIMITS.depth) return `nesting deeper than ${FRAME_LIMITS.depth}`;
+    if (Array.isArray(item)) {
+      if (item.length > FRAME_LIMITS.listLength) return 'a list too long';
+      for (const element of item) pending.push([element, depth + 1]);
+      continue;
+    }
+    const keys = Object.keys(item);
+    if (keys.length > FRAME_LIMITS.keys) return 'a record with too many keys';
+    for (const key of keys) {
+      if (key.length > FRAME_LIMITS.textLength) return 'a key too long';
+      pending.push([(item as Record<string, unknown>)[key], depth + 1]);
+    }
+  }
+  return undefined;
+}
+
 export interface PublishedCollection {
   collection: string;
   documents: readonly { _id: string }[];
 }
 
+/** Who calls a method: the session and the address its socket comes from. */
+export interface CallContext {
+  session: string;
+  address: string;
+}
+
 /** Answers must be EJSON already (see `toEJSON`): dates as {$date}, no Date objects. */
-export type MethodHandler = (params: readonly unknown[]) => unknown;
+export type MethodHandler = (params: readonly unknown[], context: CallContext) => unknown;
 export type PublicationHandler = (params: readonly unknown[]) => readonly PublishedCollection[];
 
 export interface DdpServerOptions {
@@ -30,6 +82,8 @@ export interface DdpServerOptions {
   heartbeatInterval?: number;
   /** Milliseconds we wait for any message after our ping before we drop the connection. */
   heartbeatTimeout?: number;
+  /** Milliseconds a new socket has to complete the handshake before it is closed. */
+  handshakeTimeout?: number;
   /** Where failures inside handlers are reported. */
   log?: (line: string) => void;
 }
@@ -71,20 +125,24 @@ class Session {
   private readonly published = new Map<string, number>();
   private idleTimer: NodeJS.Timeout | undefined;
   private deadTimer: NodeJS.Timeout | undefined;
+  private handshakeTimer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly server: DdpServer,
     private readonly options: Required<DdpServerOptions>,
+    readonly address: string,
   ) {
     socket.on('message', (data) => this.receive(data));
     // Oversized or broken frames: `ws` reports them here and closes the socket itself.
     socket.on('error', () => undefined);
+    this.handshakeTimer = setTimeout(() => this.terminate(), options.handshakeTimeout);
   }
 
   dispose(): void {
     clearTimeout(this.idleTimer);
     clearTimeout(this.deadTimer);
+    clearTimeout(this.handshakeTimer);
   }
 
   terminate(): void {
@@ -119,6 +177,11 @@ class Session {
       this.sendError('Parse error');
       return;
     }
+    const problem = frameProblem(message);
+    if (problem !== undefined) {
+      this.refuseOversized(message, problem);
+      return;
+    }
     if (!isMessage(message) || !isText(message.msg)) {
       this.sendError('Bad request', message);
       return;
@@ -129,6 +192,27 @@ class Session {
       this.options.log(`DDP: "${message.msg}" failed: ${failure}`);
       this.sendError('Internal server error', message);
     }
+  }
+
+  /**
+   * A call or subscription with a usable id gets its own 400 answer, so that the caller's
+   * completion runs; anything else the bad-request error. The frame is never echoed or logged:
+   * a client can send such frames as fast as it likes.
+   */
+  private refuseOversized(message: unknown, problem: string): void {
+    const failure = new MeteorError(400, 'Bad request', `The message holds ${problem}`);
+    if (isMessage(message) && isText(message.id) && this.version !== undefined) {
+      if (message.msg === 'method') {
+        this.send({ msg: 'result', id: message.id, error: failure.toPayload() });
+        this.send({ msg: 'updated', methods: [message.id] });
+        return;
+      }
+      if (message.msg === 'sub') {
+        this.nosub(message.id, failure);
+        return;
+      }
+    }
+    this.sendError('Bad request');
   }
 
   private dispatch(message: Message): void {
@@ -174,6 +258,7 @@ class Session {
       return;
     }
     this.version = version;
+    clearTimeout(this.handshakeTimer);
     this.send({ msg: 'connected', session: this.id });
     this.startHeartbeat();
   }
@@ -227,7 +312,10 @@ class Session {
       };
     } else {
       try {
-        const result = handler((params as unknown[] | undefined) ?? []);
+        const result = handler((params as unknown[] | undefined) ?? [], {
+          session: this.id,
+          address: this.address,
+        });
         reply = result === undefined ? { msg: 'result', id } : { msg: 'result', id, result };
       } catch (failure) {
         if (!(failure instanceof MeteorError)) {
@@ -313,10 +401,17 @@ class Session {
   }
 }
 
+/** The client's address, with IPv4 addresses in their plain form whatever the socket family. */
+function clientAddress(request: IncomingMessage): string {
+  const address = request.socket.remoteAddress ?? 'unknown';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
 export class DdpServer {
   private readonly methods = new Map<string, MethodHandler>();
   private readonly publications = new Map<string, PublicationHandler>();
   private readonly sessions = new Set<Session>();
+  private readonly closeListeners: ((session: string) => void)[] = [];
   private readonly wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -328,20 +423,27 @@ export class DdpServer {
     this.options = {
       heartbeatInterval: options.heartbeatInterval ?? 15_000,
       heartbeatTimeout: options.heartbeatTimeout ?? 15_000,
+      handshakeTimeout: options.handshakeTimeout ?? 10_000,
       log: options.log ?? ((line) => console.error(line)),
     };
-    this.wss.on('connection', (socket) => {
-      const session = new Session(socket, this, this.options);
+    this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
+      const session = new Session(socket, this, this.options, clientAddress(request));
       this.sessions.add(session);
       socket.on('close', () => {
         session.dispose();
         this.sessions.delete(session);
+        for (const listener of this.closeListeners) listener(session.id);
       });
     });
   }
 
   method(name: string, handler: MethodHandler): void {
     this.methods.set(name, handler);
+  }
+
+  /** Called with the session id whenever a connection ends. */
+  onSessionClosed(listener: (session: string) => void): void {
+    this.closeListeners.push(listener);
   }
 
   publish(name: string, handler: PublicationHandler): void {

@@ -3,7 +3,7 @@
 import { METHODS } from '../../app/backend/methods';
 import type { DataIndex } from '../data/dataIndex';
 import { toEJSON } from '../ddp/ejson';
-import type { DdpServer } from '../ddp/server';
+import type { CallContext, DdpServer } from '../ddp/server';
 import { eventsArgument, eventsOfMonth, eventsStats, eventsStatsArgument } from './events';
 import { farmDetails, farmDetailsArgument, farmsSearchArgument, searchFarms } from './farms';
 import { geolocationArgument, geolocationSearch } from './geocoding';
@@ -23,8 +23,9 @@ export interface BackendState {
   push: PushState;
 }
 
-function single<T>(check: Check<T>, answer: (argument: T) => unknown) {
-  return (params: readonly unknown[]) => answer(checkArgument(check, params));
+function single<T>(check: Check<T>, answer: (argument: T, context: CallContext) => unknown) {
+  return (params: readonly unknown[], context: CallContext) =>
+    answer(checkArgument(check, params), context);
 }
 
 export function registerAll(ddp: DdpServer, { data, push }: BackendState): void {
@@ -58,12 +59,13 @@ export function registerAll(ddp: DdpServer, { data, push }: BackendState): void 
   );
   ddp.method(
     METHODS.pushUpdate,
-    single(pushUpdateArgument, (r) => toEJSON(push.register(r))),
+    single(pushUpdateArgument, (r, context) => toEJSON(push.register(r, context))),
   );
   ddp.method(
     METHODS.pushMetadata,
     single(pushMetadataArgument, (m) => push.updateMetadata(m)),
   );
+  ddp.onSessionClosed((session) => push.sessionClosed(session));
   ddp.method(METHODS.geocode, single(geolocationArgument, geolocationSearch));
   for (const [name, handler] of Object.entries(publications)) ddp.publish(name, handler);
 }
