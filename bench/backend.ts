@@ -1,6 +1,6 @@
-// Backend benchmark: farms-search latency on 50,000 farms with and without a radius, the
-// backend's memory, and 200 concurrent DDP clients making 50 calls each. Prints figures; the
-// targets are printed beside them and never make the run fail.
+// Backend benchmark: start-up with the default data set, farms-search latency on 50,000 farms with
+// and without a radius, the backend's memory, and 200 concurrent DDP clients making 50 calls each.
+// Prints figures; the targets are printed beside them and never make the run fail.
 //   npx tsx bench/backend.ts            (FARMS=50000, CLIENTS=200, CALLS=50 to change the load)
 // Latencies are round trips over a WebSocket to the backend in its own process, as the app sees
 // them; the search alone is timed in this process afterwards.
@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DataIndex } from '../server/data/dataIndex';
+import { DEFAULT_FARMS } from '../server/index';
 import { towns } from '../server/data/gazetteer';
 import { generateDataSet } from '../server/data/generate';
 import { Random } from '../server/data/random';
@@ -26,11 +27,11 @@ interface Backend {
   readyLine: string;
 }
 
-function startBackend(): Promise<Backend> {
+function startBackend(farms: number): Promise<Backend> {
   const main = join(__dirname, '..', 'server', 'main.ts');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', main, '--farms', String(FARMS), '--port', '0'],
+    ['--import', 'tsx', main, '--farms', String(farms), '--port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -169,9 +170,23 @@ async function concurrentLoad(endpoint: string, slugs: readonly string[]): Promi
   );
 }
 
+/** The "ready in" figure of the start line, from a few starts with the default data set. */
+async function startupFigures(): Promise<string> {
+  const seconds: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const backend = await startBackend(DEFAULT_FARMS);
+    seconds.push(/ready in ([\d.]+) s/.exec(backend.readyLine)?.[1] ?? '?');
+    const exited = new Promise((resolve) => backend.child.once('exit', resolve));
+    backend.child.kill('SIGTERM');
+    await exited;
+  }
+  return `${seconds.join(' s, ')} s (target ≤ 2 s; ${DEFAULT_FARMS} farms, three starts)`;
+}
+
 async function main(): Promise<void> {
+  console.log(`start-up with the default data: ${await startupFigures()}`);
   console.log(`Starting the backend with ${FARMS} farms ...`);
-  const backend = await startBackend();
+  const backend = await startBackend(FARMS);
   try {
     console.log(backend.readyLine);
     const endpoint = `${backend.url.replace(/^http/, 'ws')}/websocket`;
