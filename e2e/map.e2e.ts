@@ -189,6 +189,30 @@ describe('the search map', () => {
     expect(details.params).toEqual([farm?.slug]);
     await hasText(navTitle(app), 'Detail');
 
+    // The profile's small map uses the same map view: the farm's green pin, nothing else.
+    const profileMap = app.page.locator('[data-testid="farm-map"] .leaflet-container');
+    await visible(profileMap);
+    const profilePins = await eventually(async () => {
+      const pins = await profileMap.evaluate((element) => {
+        interface Layer {
+          options: { pin?: string };
+        }
+        const map = (
+          element as HTMLElement & { leafletMap?: { eachLayer(f: (l: Layer) => void): void } }
+        ).leafletMap;
+        const kinds: string[] = [];
+        map?.eachLayer((layer) => {
+          if (layer.options.pin !== undefined) kinds.push(layer.options.pin);
+        });
+        return kinds;
+      });
+      expect(pins).toEqual(['green']);
+      return pins;
+    });
+    expect(profilePins).toHaveLength(1);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('profile location map');
+
     expect(blocked.size).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -1,20 +1,21 @@
-// The profile's small map in the browser. Leaflet is loaded in a chunk of its own the first time
-// a profile shows its map, so it never weighs on the first screen.
-import { lazy, Suspense } from 'react';
+// The profile's small map in the browser: the shared map view, still, with the farm's green pin.
+// It loads leaflet through the map adapter, whose one chunk the search map uses too: a second
+// chunk with leaflet would make the bundler move leaflet into the first screen's scripts.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { MapView, type MapMarker } from '../../platform/map';
 import type { LocationMapProps } from './locationMapTypes';
 
-const LeafletLocationMap = lazy(() => import('./LeafletLocationMap'));
-
 export default function LocationMap(props: LocationMapProps) {
-  const { width, height, accessibilityLabel, onPress } = props;
+  const { region, width, height, accessibilityLabel, onPress } = props;
+  const marker: MapMarker = {
+    id: 'farm',
+    coordinate: { latitude: region.latitude, longitude: region.longitude },
+    pin: 'green',
+  };
   return (
     <View style={{ width, height }}>
-      <Suspense fallback={<View style={[styles.fill, styles.waiting]} />}>
-        <LeafletLocationMap {...props} />
-      </Suspense>
+      <MapView initialRegion={region} markers={[marker]} interactive={false} />
       {/* The map is still; one tap anywhere on it asks for directions. */}
       <Pressable
         style={styles.fill}
@@ -29,5 +30,4 @@ export default function LocationMap(props: LocationMapProps) {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  waiting: { backgroundColor: COLORS.grey },
 });
