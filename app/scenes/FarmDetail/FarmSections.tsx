@@ -149,7 +149,7 @@ function ContactBlock({
       {isPresent(profile.openingHours) && openingHours ? (
         <View>
           <SectionLabel>{t('farms.openingHours')}</SectionLabel>
-          <Paragraph>{openingHours}</Paragraph>
+          <Paragraph style={styles.openingHours}>{openingHours}</Paragraph>
         </View>
       ) : null}
       <View style={[BLOCKS.rowCentered, styles.actionBar]} testID="farm-action-bar">
@@ -390,6 +390,7 @@ const styles = StyleSheet.create({
   paragraph: { paddingHorizontal: 10, paddingVertical: 1, color: COLORS.normalText },
   contact: { paddingVertical: 8 },
   contactColumn: { flex: 1 },
+  openingHours: { paddingBottom: 8 },
   actionBar: { backgroundColor: COLORS.grey, flexWrap: 'wrap' },
   actionButton: {
     width: 50,
