@@ -5,7 +5,7 @@ import { generateDataSet } from './generate';
 import { animals, categories, cultures } from './reference';
 import { SHOWCASE_IDS } from './showcase';
 import { swissWallClock } from './swissTime';
-import type { DataSet, Farm } from './types';
+import { CONTACT_FIELDS, PROFILE_SECTIONS, type DataSet, type Farm } from './types';
 
 const NOW = new Date('2027-03-20T10:00:00Z');
 const data = generateDataSet({ farms: 600, seed: 11, now: NOW });
@@ -174,23 +174,8 @@ describe('generated data set', () => {
   });
 
   it('has profiles with every section and contact field, and profiles with none of them', () => {
-    const sections: readonly (keyof Farm)[] = [
-      'slogan',
-      'description',
-      'profilePic',
-      'gallery',
-      'contact',
-      'openingHours',
-      'acreage',
-      'employees',
-      'cultures',
-      'animals',
-      'offers',
-      'subscriptions',
-      'sponsorships',
-      'links',
-    ];
-    const contactFields = ['firstname', 'name', 'phone', 'mobile', 'mail', 'internet'] as const;
+    const sections = PROFILE_SECTIONS;
+    const contactFields = CONTACT_FIELDS;
     const present = (f: Farm) => sections.filter((key) => f[key] !== undefined).length;
     expect(
       data.farms.some(
@@ -246,7 +231,11 @@ describe('generated data set', () => {
         events.some((e) => swissWallClock(e.endDate).day !== swissWallClock(e.startDate).day),
       ).toBe(true);
       expect(events.every((e) => e.endDate.getTime() >= e.startDate.getTime())).toBe(true);
-      expect(events.some((e) => /<[a-z]+>/.test(e.description ?? ''))).toBe(true);
+      const drawn = generated(events).map((e) => e.description ?? '');
+      expect(drawn.some((text) => /<[a-z]+>/.test(text))).toBe(true);
+      expect(drawn.some((text) => /<[a-z]+\n[^>]*>/.test(text))).toBe(true);
+      expect(drawn.some((text) => /&(amp|#\d+|nbsp);/.test(text))).toBe(true);
+      expect(drawn.some((text) => /<[^>]*$/.test(text))).toBe(true);
     });
   });
 });

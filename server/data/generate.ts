@@ -19,21 +19,22 @@ import {
 import { showcaseEvents, showcaseFarms, showcasePictures } from './showcase';
 import { swissInstant, swissWallClock } from './swissTime';
 import { inAlps, onSwissLand } from './terrain';
-import type {
-  AgendaEvent,
-  Contact,
-  DataSet,
-  EventLocation,
-  Farm,
-  FarmKind,
-  Link,
-  Market,
-  MarketOpening,
-  Offer,
-  PictureKind,
-  PlaceLocation,
-  Sponsorship,
-  Subscription,
+import {
+  PROFILE_SECTIONS,
+  type AgendaEvent,
+  type Contact,
+  type DataSet,
+  type EventLocation,
+  type Farm,
+  type FarmKind,
+  type Link,
+  type Market,
+  type MarketOpening,
+  type Offer,
+  type PictureKind,
+  type PlaceLocation,
+  type Sponsorship,
+  type Subscription,
 } from './types';
 
 export interface GenerateOptions {
@@ -396,29 +397,12 @@ function completeProfile(
   farm.links ??= makeLinks(rng, lang, domain);
 }
 
-const OPTIONAL_SECTIONS = [
-  'slogan',
-  'description',
-  'profilePic',
-  'gallery',
-  'contact',
-  'openingHours',
-  'acreage',
-  'employees',
-  'cultures',
-  'animals',
-  'offers',
-  'subscriptions',
-  'sponsorships',
-  'links',
-] as const satisfies readonly (keyof Farm)[];
-
 /** Leaves a profile with its name and place only, the least a profile can be. */
 function bareProfile(pictures: Pictures, farm: Farm): void {
   for (const id of [farm.profilePic, ...(farm.gallery ?? []).map((g) => g.fileId)]) {
     if (id !== undefined) pictures.kinds.delete(id);
   }
-  for (const section of OPTIONAL_SECTIONS) delete farm[section];
+  for (const section of PROFILE_SECTIONS) delete farm[section];
 }
 
 /** Some profiles name delivery and sponsorship types by the text of the id. */

@@ -9,7 +9,7 @@ import {
   SHOWCASE_FARM_SLUG,
 } from './showcase';
 import { swissWallClock } from './swissTime';
-import type { AgendaEvent, Farm } from './types';
+import { CONTACT_FIELDS, PROFILE_SECTIONS, type AgendaEvent, type Farm } from './types';
 
 const NOW = new Date('2027-11-20T09:00:00Z');
 const data = generateDataSet({ farms: 40, seed: 3, now: NOW });
@@ -59,26 +59,9 @@ describe('fixed showcase data', () => {
 
   it('fills every profile section and contact field of the full farm', () => {
     const full = farm(SHOWCASE_FARM_SLUG);
-    const sections = [
-      'slogan',
-      'description',
-      'profilePic',
-      'gallery',
-      'contact',
-      'openingHours',
-      'acreage',
-      'employees',
-      'cultures',
-      'animals',
-      'offers',
-      'subscriptions',
-      'sponsorships',
-      'links',
-    ] as const;
-    expect(sections.filter((key) => !present(full[key]))).toEqual([]);
+    expect(PROFILE_SECTIONS.filter((key) => !present(full[key]))).toEqual([]);
     const contact = full.contact ?? {};
-    const fields = ['firstname', 'name', 'phone', 'mobile', 'mail', 'internet'] as const;
-    expect(fields.filter((key) => !present(contact[key]))).toEqual([]);
+    expect(CONTACT_FIELDS.filter((key) => !present(contact[key]))).toEqual([]);
     expect(full.gallery?.length).toBeGreaterThanOrEqual(2);
     expect(full.gallery?.every((g) => data.pictures.get(g.fileId) === 'farm')).toBe(true);
     expect(data.pictures.get(full.profilePic ?? '')).toBe('farm');

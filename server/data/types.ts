@@ -92,6 +92,33 @@ export interface Farm {
   features: number[];
 }
 
+/** The profile sections a farm may leave out, in the order the profile shows them. */
+export const PROFILE_SECTIONS = [
+  'slogan',
+  'description',
+  'profilePic',
+  'gallery',
+  'contact',
+  'openingHours',
+  'acreage',
+  'employees',
+  'cultures',
+  'animals',
+  'offers',
+  'subscriptions',
+  'sponsorships',
+  'links',
+] as const satisfies readonly (keyof Farm)[];
+
+export const CONTACT_FIELDS = [
+  'firstname',
+  'name',
+  'phone',
+  'mobile',
+  'mail',
+  'internet',
+] as const satisfies readonly (keyof Contact)[];
+
 export interface MarketOpening {
   day: number;
   openingTime: string;
