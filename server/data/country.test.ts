@@ -70,6 +70,18 @@ describe('the default data set', () => {
     expect(new Set(data.farms.map((f) => f.location.canton).filter((c) => c > 0)).size).toBe(26);
   });
 
+  it('finds the nearest town as a search through all towns does, near and far from any', () => {
+    const points = Array.from({ length: 40 * 40 }, (_, i) => ({
+      lat: 45.6 + (Math.floor(i / 40) * 2.4) / 39,
+      lng: 5.7 + ((i % 40) * 5.0) / 39,
+    }));
+    const wrong = points.filter(({ lat, lng }) => {
+      const best = Math.min(...towns.map((t) => distanceMetres(t, { lat, lng })));
+      return nearestTown(lat, lng).metres !== best;
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it('gives no two places the same name', () => {
     const names = places.map((p) => p.name);
     expect(names.length - new Set(names).size).toBe(0);

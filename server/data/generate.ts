@@ -66,10 +66,25 @@ const marketTowns = [...towns].sort((a, b) => b.population - a.population);
 const MAX_TOWN_DISTANCE_M = 10_000;
 const PLACEMENT_TRIES = 12;
 
-export function nearestTown(lat: number, lng: number): { town: Town; metres: number } {
+// Towns by cells of 0.2°, at least 14 km across in Switzerland: a town within 14 km of a point lies
+// in the point's cell or one of its eight neighbours.
+const CELL_DEG = 0.2;
+const CELL_REACH_M = 14_000;
+const cellKey = (row: number, column: number) => row * 10_000 + column;
+const townCells = new Map<number, Town[]>();
+for (const town of towns) {
+  const key = cellKey(Math.floor(town.lat / CELL_DEG), Math.floor(town.lng / CELL_DEG));
+  townCells.set(key, [...(townCells.get(key) ?? []), town]);
+}
+
+function nearestAmong(
+  candidates: Iterable<Town>,
+  lat: number,
+  lng: number,
+): { town: Town; metres: number } {
   let best = towns[0];
   let bestMetres = Infinity;
-  for (const town of towns) {
+  for (const town of candidates) {
     const metres = distanceMetres(town, { lat, lng });
     if (metres < bestMetres) {
       best = town;
@@ -77,6 +92,18 @@ export function nearestTown(lat: number, lng: number): { town: Town; metres: num
     }
   }
   return { town: best, metres: bestMetres };
+}
+
+export function nearestTown(lat: number, lng: number): { town: Town; metres: number } {
+  const row = Math.floor(lat / CELL_DEG);
+  const column = Math.floor(lng / CELL_DEG);
+  const near: Town[] = [];
+  for (let r = row - 1; r <= row + 1; r += 1) {
+    for (let c = column - 1; c <= column + 1; c += 1)
+      near.push(...(townCells.get(cellKey(r, c)) ?? []));
+  }
+  const found = nearestAmong(near, lat, lng);
+  return found.metres <= CELL_REACH_M ? found : nearestAmong(towns, lat, lng);
 }
 
 interface Placement {
