@@ -1,4 +1,4 @@
-import { setLogSink } from '../logger';
+import { captureLog } from '../testing/captureLog';
 import { createCallQueue } from './connectionCalls';
 
 /** A protocol side that records the method messages and can be switched off. */
@@ -17,11 +17,7 @@ function fakeSender() {
   return { sender, sent };
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
+const lines = captureLog();
 
 describe('call queue', () => {
   it('holds calls until a session begins and sends each with its one argument', () => {
@@ -106,5 +102,6 @@ describe('call queue', () => {
     queue.answer({ msg: 'result', id: sent[0].id, result: 1 });
     queue.answer({ msg: 'result', id: sent[1].id, result: 2 });
     expect(after).toHaveBeenCalledWith(undefined, 2);
+    expect(lines).toEqual([['error', 'Backend completion failed:', 'a', new Error('screen bug')]]);
   });
 });
