@@ -2,6 +2,7 @@
 // and phones on the local network). Stopping one stops the other.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 const port = Number(process.env.PORT ?? 3000);
@@ -23,6 +24,15 @@ function run(command: string, args: string[], env: Record<string, string>): Chil
   children.push(child);
   child.on('exit', (code) => stopAll(code ?? 0));
   return child;
+}
+
+/** This machine's first address on the local network, as phones reach it. */
+function lanAddress(): string | undefined {
+  for (const entries of Object.values(networkInterfaces())) {
+    const found = entries?.find((entry) => entry.family === 'IPv4' && !entry.internal);
+    if (found) return found.address;
+  }
+  return undefined;
 }
 
 function backendAnswers(): Promise<boolean> {
@@ -62,6 +72,11 @@ async function main() {
   run(process.execPath, [path.join(__dirname, 'expo.js'), 'start', '--web', ...portArgs], {
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
   });
+  // Offline and headless, Expo prints no QR code; this is the address it would have shown.
+  const lan = lanAddress();
+  if (lan && process.env.ONLINE !== '1') {
+    console.log(`Phones with Expo Go: open exp://${lan}:${appPort || 8081}`);
+  }
 }
 
 void main();
