@@ -1,9 +1,12 @@
 // The search map in the browser against the development backend: pins by kind, the search circle,
 // callouts, and a page that stays free of errors while the tile server cannot be reached.
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
 import type { ConsoleMessage } from 'playwright-core';
 
 import { eventually, hasText, visible } from './eventually';
-import { setUpHarness, type Session } from './harness';
+import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
 
 const e2e = setUpHarness();
 
@@ -322,5 +325,36 @@ describe('the search map', () => {
     await app.page.waitForTimeout(2000);
     await app.screenshot('map near me');
     expect(errors).toEqual([]);
+  });
+
+  it('keeps leaflet out of the first screen and loads it when a map is first shown', async () => {
+    // A class name that leaflet's own code sets on every map.
+    const LEAFLET_MARK = 'leaflet-container';
+    const webDir = webDirSetting();
+    const html = await fs.readFile(path.join(webDir, 'index.html'), 'utf8');
+    const firstScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    expect(firstScripts.length).toBeGreaterThan(0);
+    for (const script of firstScripts) {
+      const code = await fs.readFile(path.join(webDir, script), 'utf8');
+      expect(code.includes(LEAFLET_MARK) ? script : 'no leaflet').toBe('no leaflet');
+    }
+    const withLeaflet: string[] = [];
+    for (const file of await listFiles(webDir, '.js')) {
+      if ((await fs.readFile(file, 'utf8')).includes(LEAFLET_MARK)) {
+        withLeaflet.push(path.basename(file));
+      }
+    }
+    expect(withLeaflet).toEqual([expect.stringMatching(/^LeafletMap-[0-9a-f]+\.js$/)]);
+
+    const { app } = await offlineSession();
+    const loaded = () =>
+      app.page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()),
+      );
+    await searchFarmsAroundBern(app);
+    await visible(app.byTestId('farm-list-item'));
+    expect(await loaded()).not.toContain(withLeaflet[0]);
+    await showMap(app);
+    expect(await loaded()).toContain(withLeaflet[0]);
   });
 });
