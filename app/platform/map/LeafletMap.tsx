@@ -193,7 +193,7 @@ export default function LeafletMap({
   // The map starts where it was first told to; later regions come only through fitting.
   const [start] = useState(() => regionBounds(initialRegion));
   // One canvas for the pins and the circle: the circle stays below the pins.
-  const renderer = useMemo(() => L.canvas({ padding: 0.5 }), []);
+  const renderer = useMemo(() => L.canvas(), []);
   return (
     <View style={[styles.map, style]} testID={testID}>
       <MapContainer
