@@ -8,15 +8,22 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { PIN_HEIGHT, PIN_WIDTH } from '../app/scenes/SearchMap/pins/size';
+import { PIN_COLORS } from '../app/theme/colors';
 
 type Rgb = [number, number, number];
 
+function rgb(hex: string): Rgb {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+// The kinds of place keep the colours that the near-me filter shows for them.
 const PINS: readonly { file: string; fill: Rgb }[] = [
   { file: 'map_pin_location_black', fill: [34, 34, 34] },
-  { file: 'map_pin_green', fill: [39, 166, 55] },
-  { file: 'map_pin_blue', fill: [38, 110, 214] },
-  { file: 'map_pin_red', fill: [214, 52, 45] },
-  { file: 'map_pin_yellow', fill: [240, 190, 20] },
+  { file: 'map_pin_green', fill: rgb(PIN_COLORS.farms) },
+  { file: 'map_pin_blue', fill: rgb(PIN_COLORS.markets) },
+  { file: 'map_pin_red', fill: rgb(PIN_COLORS.restaurants) },
+  { file: 'map_pin_yellow', fill: rgb(PIN_COLORS.holidays) },
 ];
 const SCALES = [1, 2, 3] as const;
 // Each pixel is the mean of SAMPLES x SAMPLES points, which smooths the edges.
