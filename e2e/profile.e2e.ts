@@ -127,8 +127,9 @@ describe('the farm profile', () => {
       'ackerlind-cultures',
       'ackerlind-labels',
     ]);
-    // the map's own chunk has loaded and drawn the farm's pin
-    await visible(app.page.locator('[data-testid="farm-map"] .leaflet-marker-icon'));
+    // the map's own chunk has loaded (the map test checks its pin)
+    await visible(app.page.locator('[data-testid="farm-map"] .leaflet-container'));
+    await app.page.waitForTimeout(500);
     await app.page.evaluate(() => document.fonts.ready);
     await app.screenshot('profile top');
 

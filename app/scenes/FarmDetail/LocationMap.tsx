@@ -1,46 +1,34 @@
-// The profile's small map on phones: react-native-maps, still, with the farm's pin.
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+// The profile's small map: the shared map view, still, with the farm's green pin. The map adapter
+// loads the platform's map library (react-native-maps, or leaflet in the one chunk the search map
+// uses too) when a map is first shown; a second chunk with leaflet would make the web bundler
+// move leaflet into the first screen's scripts.
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PIN_COLORS } from '../../theme/colors';
+import { MapView, type MapMarker } from '../../platform/map';
 import type { LocationMapProps } from './locationMapTypes';
 
-export default function LocationMap({
-  region,
-  width,
-  height,
-  accessibilityLabel,
-  onPress,
-}: LocationMapProps) {
+export default function LocationMap(props: LocationMapProps) {
+  const { region, width, height, accessibilityLabel, onPress } = props;
+  const marker: MapMarker = {
+    id: 'farm',
+    coordinate: { latitude: region.latitude, longitude: region.longitude },
+    pin: 'green',
+  };
   return (
-    <MapView
-      style={{ width, height }}
-      region={region}
-      liteMode
-      scrollEnabled={false}
-      zoomEnabled={false}
-      rotateEnabled={false}
-      pitchEnabled={false}
-      toolbarEnabled={false}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
-      testID="farm-map-view"
-    >
-      <Marker coordinate={region} tracksViewChanges={false}>
-        <View style={styles.pin} />
-      </Marker>
-    </MapView>
+    <View style={{ width, height }}>
+      <MapView initialRegion={region} markers={[marker]} interactive={false} />
+      {/* The map is still; one tap anywhere on it asks for directions, the same on every platform. */}
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID="farm-map-view"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pin: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 3,
-    borderColor: PIN_COLORS.farms,
-    backgroundColor: PIN_COLORS.farms,
-  },
+  fill: { ...StyleSheet.absoluteFill },
 });

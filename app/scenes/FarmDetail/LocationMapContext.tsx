@@ -1,10 +1,9 @@
-// Which map the profile draws. The platform's map library is loaded only when a profile first
-// shows its map (and never in component tests, which provide a stand-in here).
-import { createContext, lazy, useContext, type ReactNode } from 'react';
+// Which map the profile draws: the platform's, unless a component test provides a stand-in (so
+// that no test loads a map library).
+import { createContext, useContext, type ReactNode } from 'react';
 
+import PlatformLocationMap from './LocationMap';
 import type { LocationMapProps } from './locationMapTypes';
-
-const PlatformLocationMap = lazy(() => import('./LocationMap'));
 
 export type RenderLocationMap = (props: LocationMapProps) => ReactNode;
 

@@ -1,10 +1,8 @@
 // The profile's location map: the farm's position, and a tap hands it to the maps app.
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
 import { useWindowSize } from '../../platform/device';
-import { COLORS } from '../../theme/colors';
 import type { Handoff } from '../../platform/handoff/types';
 import { useLocationMap } from './LocationMapContext';
 import { farmPosition, MAP_HEIGHT, mapRegion } from './mapRegion';
@@ -23,20 +21,17 @@ export function LocationMapSlot({ profile, label, handoff }: Props) {
   if (position === undefined) return null;
   return (
     <View style={[styles.frame, { width }]} testID="farm-map">
-      <Suspense fallback={<View style={styles.waiting} />}>
-        {renderMap({
-          region: mapRegion(position, width),
-          width,
-          height: MAP_HEIGHT,
-          accessibilityLabel: label,
-          onPress: () => handoff.directionsTo(position, displayText(profile.name)),
-        })}
-      </Suspense>
+      {renderMap({
+        region: mapRegion(position, width),
+        width,
+        height: MAP_HEIGHT,
+        accessibilityLabel: label,
+        onPress: () => handoff.directionsTo(position, displayText(profile.name)),
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { height: MAP_HEIGHT },
-  waiting: { flex: 1, backgroundColor: COLORS.grey },
 });
