@@ -309,15 +309,18 @@ describe('EventCard', () => {
         { _id: 'x', title: { de: 'x' }, startDate: { $date: 'x' }, location: 'Thun' },
         { _id: 'x', title: 'Anlass dup', description: 5, link: 7, eventPic: {}, location: null },
         event('ok', { startDate: 'kaputt' }),
+        event('odd', { startDate: 1e300, eventPic: '\uD800' }),
       ],
     );
-    expect(screen.getAllByTestId('event-card')).toHaveLength(3);
-    expect(cardTitles()).toEqual(['', 'Anlass dup', 'Anlass ok']);
+    expect(screen.getAllByTestId('event-card')).toHaveLength(4);
+    expect(cardTitles()).toEqual(['', 'Anlass dup', 'Anlass ok', 'Anlass odd']);
     expect(screen.getAllByTestId('event-date').map((date) => date.props.children)).toEqual([
       '',
       '',
       '',
+      '',
     ]);
+    expect(screen.queryByTestId('event-picture')).toBeNull();
     expect(labels('year')).toEqual([String(THIS_YEAR), String(NEXT_YEAR)]);
   });
 

@@ -36,13 +36,23 @@ interface Props {
   windowWidth: number;
 }
 
+/** The picture's address; an id that cannot be encoded (a lone surrogate) gives none. */
+function pictureAddress(id: string): string {
+  if (id === '') return '';
+  try {
+    return fileUrl(encodeURIComponent(id));
+  } catch {
+    return '';
+  }
+}
+
 function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
   const t = useText();
   const handoff = useHandoff();
   const [showText, setShowText] = useState(false);
   const toggle = () => setShowText((shown) => !shown);
 
-  const picture = presentText(event.eventPic);
+  const pictureUrl = pictureAddress(presentText(event.eventPic));
   const description = parseDescription(event.description);
   const link = presentText(event.link);
   const location = locationOf(event);
@@ -57,9 +67,9 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
         </Text>
       </View>
       <View style={BORDER.leftRight}>
-        {picture !== '' ? (
+        {pictureUrl !== '' ? (
           <Image
-            source={{ uri: fileUrl(encodeURIComponent(picture)) }}
+            source={{ uri: pictureUrl }}
             resizeMode="cover"
             style={{ width: windowWidth - PICTURE_INSET, height: PICTURE_HEIGHT }}
             accessibilityIgnoresInvertColors

@@ -153,6 +153,8 @@ describe('eventDate', () => {
     ['an unreadable start', 'never', range[1], ''],
     ['no dates at all', undefined, undefined, ''],
     ['an invalid Date', new Date(Number.NaN), new Date(range[1]), ''],
+    ['milliseconds beyond the calendar', 1e300, undefined, ''],
+    ['an end beyond the calendar', equal[0], { $date: -1e300 }, 'Samstag, 5. Dez.'],
   ])('reads %s', (_name, start, end, expected) => {
     expect(eventDate(start, end, 'de', ZURICH)).toBe(expected);
   });

@@ -42,7 +42,9 @@ export function toInstant(value: unknown): Date | undefined {
     const { $date } = value;
     if (typeof $date === 'number') time = $date;
   }
-  return Number.isFinite(time) ? new Date(time) : undefined;
+  // A finite number can still lie beyond the calendar (1e300): such a date cannot be formatted.
+  const instant = new Date(time);
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
 /**
