@@ -19,9 +19,17 @@ const backend: Backend = {
 
 const locale = chooseLocale(getDeviceLocale());
 
+let stateRestored = () => {};
+const restored = new Promise<void>((resolve) => {
+  stateRestored = resolve;
+});
+
 const store = createAppStore({
   initialState: { intl: buildInitialIntl(locale) },
-  onLoaded: (loaded) => onStateRestored(loaded, backend),
+  onLoaded: (loaded) => {
+    stateRestored();
+    onStateRestored(loaded, backend);
+  },
   backend,
   storage: keyValueStore,
   services: settingsServices,
@@ -30,7 +38,7 @@ const store = createAppStore({
 later.whenLoaded(({ openConnection }) => openConnection(AppConfig.METEOR_URL));
 
 // Set-ups that run with the store just before the first screen is shown go here, in their order.
-runFirstShowSetUps(store, backend);
+runFirstShowSetUps(store, backend, restored);
 
 export function Root() {
   return <AppRoot store={store} />;

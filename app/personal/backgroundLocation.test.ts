@@ -357,3 +357,25 @@ describe('configureBackgroundLocation', () => {
     expect(logs).toContainEqual(['info', line]);
   });
 });
+
+describe('deciding start or stop at start-up', () => {
+  it('waits for the stored settings when the service is ready before they have loaded', async () => {
+    const t = await setUp();
+    let restore = () => {};
+    const restored = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    configureBackgroundLocation(t.store, { ...t.deps, restored });
+    t.location.calls.length = 0;
+    t.location.reportReady({ enabled: true });
+    await Promise.resolve();
+    expect(t.location.calls).toEqual([]);
+    // The stored record says geofencing is on; only then is the service started.
+    t.store.dispatch(activateGeoFencing());
+    t.location.calls.length = 0;
+    restore();
+    await restored;
+    await Promise.resolve();
+    expect(t.location.calls).toEqual([{ op: 'start' }]);
+  });
+});

@@ -53,6 +53,12 @@ export interface BackgroundLocationDeps {
   backend: Backend;
   /** Whether the backend connection is up at this moment. */
   isConnected(): boolean;
+  /**
+   * Settles once the stored settings have been applied or have failed to load. The service may be
+   * ready before that; deciding then would stop it at every start for a user who has geofencing
+   * on, since the setting still holds its default.
+   */
+  restored?: Promise<void>;
 }
 
 function isDegree(value: unknown): value is number {
@@ -145,13 +151,17 @@ function onLocationError(error: LocationError): void {
 /** Runs once at start-up, before the first screen. */
 export function configureBackgroundLocation(store: AppStore, deps: BackgroundLocationDeps): void {
   const { location } = deps;
-  location.configure(BACKGROUND_LOCATION_CONFIG, ({ enabled }) => {
-    log.info('BackgroundGeolocation - is configured and ready: ', enabled);
+  const startOrStop = () => {
     if (store.getState().userSettings.gfActive) {
       location.start(() => log.info('- Start success'));
     } else {
       location.stop(() => log.info('- Stop success'));
     }
+  };
+  location.configure(BACKGROUND_LOCATION_CONFIG, ({ enabled }) => {
+    log.info('BackgroundGeolocation - is configured and ready: ', enabled);
+    if (deps.restored === undefined) startOrStop();
+    else void deps.restored.then(startOrStop);
   });
   location.onGeofence((event) => onGeofenceEntry(event, store, deps));
   location.onMotionChange((event) =>

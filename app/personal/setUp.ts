@@ -26,7 +26,12 @@ function isConnected(): boolean {
   }
 }
 
-export function runFirstShowSetUps(store: AppStore, backend: Backend): void {
+/** `restored` settles once the stored state has been applied or has failed to load. */
+export function runFirstShowSetUps(
+  store: AppStore,
+  backend: Backend,
+  restored: Promise<void>,
+): void {
   configureBackgroundLocation(store, {
     location: backgroundLocation,
     notifications,
@@ -34,6 +39,7 @@ export function runFirstShowSetUps(store: AppStore, backend: Backend): void {
     alert: showAlert,
     backend,
     isConnected,
+    restored,
   });
   configurePush(store, { notifications, backend });
 }
