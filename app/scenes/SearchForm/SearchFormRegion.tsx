@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useText } from '../../i18n/useText';
 import { log } from '../../logger';
 import { showAlert } from '../../platform/alert';
 import { devicePosition, type Coordinates } from '../../platform/position';
+import { Slider } from '../../platform/slider';
 import { hasLocation } from '../../search/searchQuery';
 import type { AppThunk } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
