@@ -1,3 +1,4 @@
+import { eventually, visible } from './eventually';
 import { setUpHarness, STORAGE_KEY, type Session } from './harness';
 
 const e2e = setUpHarness();
@@ -14,6 +15,8 @@ async function watchStoredAtStart(app: Session): Promise<void> {
     window.storedAtStart = window.localStorage.getItem(key);
   }, STORAGE_KEY);
 }
+
+const visibleTile = (app: Session) => visible(app.byTestId('home-tile-9'));
 
 describe('the web build', () => {
   it('starts on the home screen without script errors', async () => {
@@ -36,6 +39,27 @@ describe('the web build', () => {
     );
 
     expect(connected.url).toBe(`${e2e.backend.url.replace(/^http/, 'ws')}/websocket`);
+  });
+});
+
+describe('the chunks of the web build', () => {
+  it('load the home screen from one script, the rest after it and leaflet only with a map', async () => {
+    const app = await e2e.session({});
+    const scripts: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await app.open();
+    const html = await (await app.page.request.get(app.page.url())).text();
+    const first = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+
+    // A chunk that two lazy chunks share would be listed here too, loaded before the first frame.
+    expect(first).toHaveLength(1);
+    await visibleTile(app);
+    await eventually(async () => expect(scripts.length).toBeGreaterThanOrEqual(2));
+    expect(scripts[0]).toBe(first[0]);
+    expect(scripts.some((script) => /leaflet/i.test(script))).toBe(false);
+    expect(app.pageErrors).toEqual([]);
   });
 });
 

@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MapViewComponent, MapViewProps } from './types';
 
-export * from './types';
+// Types only: the constants of ./types belong to the leaflet chunk. The bundler moves code that
+// two lazily loaded chunks share (here the app's later bundle and this one) into a chunk that the
+// first screen loads up front.
+export type * from './types';
 
 const LeafletMap = lazy(() => import('./LeafletMap'));
 
