@@ -7,7 +7,8 @@ import { findChromium } from './findChromium';
 export { CHROMIUM_NAMES, findChromium } from './findChromium';
 
 // Without the networking switches Chromium keeps calling hosts that this machine cannot reach, which
-// slows start-up and fills the logs.
+// slows start-up and fills the logs. The resolver rule makes every name but this machine's own
+// unknown, so nothing a page asks for (map tiles, say) leaves the machine.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -15,6 +16,7 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE [::1]',
 ] as const;
 
 type Environment = Readonly<Record<string, string | undefined>>;
