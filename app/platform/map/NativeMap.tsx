@@ -35,9 +35,12 @@ function PinMarker({ marker }: { marker: MapMarker }) {
       centerOffset={Platform.OS === 'ios' ? PIN_OFFSET : undefined}
       // The pin is a fixed image: without this every marker is redrawn on each frame.
       tracksViewChanges={false}
+      // The marker's own callout press works on Android and iOS alike; a press handler on the
+      // callout's content does not reach it on Android.
+      onCalloutPress={callout?.onPress}
     >
       {callout ? (
-        <Callout tooltip={false} onPress={callout.onPress}>
+        <Callout tooltip={false}>
           <CalloutBody callout={callout} />
         </Callout>
       ) : null}
