@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
+import { addFavorite, fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
+import type { FarmProfile } from '../../backend/documents';
 import { AppConfig } from '../../backend/config';
 import type { Connection, DdpDocument } from '../../backend/connection';
 import { FakeBackend } from '../../backend/fakeBackend';
@@ -506,10 +507,8 @@ describe('FarmDetail hand-offs', () => {
 });
 
 describe('FarmDetail favourite star', () => {
+  /** The colour the star's glyph is drawn in. */
   const starColour = () =>
-    StyleSheet.flatten(
-      within(screen.getByTestId('favorite-star')).UNSAFE_getByProps({ name: 'star' }).props.style,
-    )?.color ??
     within(screen.getByTestId('favorite-star')).UNSAFE_getByProps({ name: 'star' }).props.color;
 
   it('adds with a dialog, closes it, and removes without one', async () => {
@@ -549,12 +548,7 @@ describe('FarmDetail favourite star', () => {
   it('shows a farm that is already a favourite with the yellow star', async () => {
     const { open, answer, store } = await setUp();
     act(() => {
-      store.dispatch({
-        type: 'ADD_FAVORITE',
-        itemId: 'farm-1',
-        itemType: 'farms',
-        item: FULL,
-      } as never);
+      store.dispatch(addFavorite('farm-1', 'farms', FULL as unknown as FarmProfile));
     });
     open('sonnhalde');
     await answer(FULL);
