@@ -65,6 +65,7 @@ const marketTowns = [...towns].sort((a, b) => b.population - a.population);
 /** A place this far from every town lies outside the country the gazetteer covers. */
 const MAX_TOWN_DISTANCE_M = 10_000;
 const PLACEMENT_TRIES = 12;
+const NAME_TRIES = 8;
 
 // Towns by cells of 0.2°, at least 14 km across in Switzerland: a town within 14 km of a point lies
 // in the point's cell or one of its eight neighbours.
@@ -124,13 +125,20 @@ function placeNear(rng: Random, town: Town, spreadDeg: number): Placement {
   return { coordinates: [town.lng, town.lat], town };
 }
 
-/** Keeps names unique: draws a few times, then adds the town, then a number. */
+/** Keeps names unique: draws a few times, then a few more with the town's name, then numbers. */
 function uniqueName(taken: Set<string>, draw: () => string, town: Town): string {
-  let name = draw();
-  for (let i = 0; i < 5 && taken.has(name); i += 1) name = draw();
-  if (taken.has(name)) name = `${name} ${town.name}`;
-  const base = name;
-  for (let n = 2; taken.has(name); n += 1) name = `${base} ${n}`;
+  const tries = (make: () => string): string | undefined => {
+    for (let i = 0; i < NAME_TRIES; i += 1) {
+      const name = make();
+      if (!taken.has(name)) return name;
+    }
+    return undefined;
+  };
+  const base = draw();
+  let name = taken.has(base)
+    ? (tries(draw) ?? tries(() => `${draw()} ${town.name}`) ?? `${base} ${town.name}`)
+    : base;
+  for (let n = 2; taken.has(name); n += 1) name = `${base} ${town.name} ${n}`;
   taken.add(name);
   return name;
 }
