@@ -219,7 +219,7 @@ export function showcaseEvents(now: Date): AgendaEvent[] {
       title: SHOWCASE_EVENTS.multiDay,
       description:
         '<p>Drei Tage Hoffest mit <strong>Stallführungen</strong>, Gemüsemarkt und Zmittag ' +
-        'aus dem Hofgarten.</p><p>Eintritt frei, Kollekte für die Jugendmusik.</p>',
+        'aus dem Hofgarten.</p>\n<p>Eintritt frei, Kollekte für die Jugendmusik.</p>',
       startDate: today(10),
       endDate: today(17, 0, 2),
       eventPic: 'showcaseEvent01',
