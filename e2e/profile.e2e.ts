@@ -250,6 +250,45 @@ describe('the farm profile', () => {
     expect(plain.url()).toBe('http://www.biohof-sonnhalde.ch/rezepte');
   });
 
+  it('hands call, text message, e-mail and directions to the browser', async () => {
+    const app = await e2e.open();
+    // tel:, sms: and mailto: would leave for the system's handler: record them instead.
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { handedOff: string[] };
+      w.handedOff = [];
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        w.handedOff.push(this.href);
+      };
+    });
+    await app.context.route(/openstreetmap\.org/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Route</p>' }),
+    );
+    await app.reload();
+    await openShowcaseFromResults(app);
+    await visible(app.byTestId('farm-action-bar'));
+    for (const label of ['Anrufen', 'SMS schreiben', 'E-Mail schreiben']) {
+      await app.page.getByLabel(label, { exact: true }).click();
+    }
+    const handedOff = await app.page.evaluate(
+      () => (window as unknown as { handedOff: string[] }).handedOff,
+    );
+    expect(handedOff.slice(0, 2)).toEqual(['tel:0319712468', 'sms:0794123580']);
+    // one recipient, the subject with the web-domain setting, a body of one space
+    expect(handedOff[2]).toMatch(
+      /^mailto:info@biohof-sonnhalde\.ch\?subject=Anfrage%20via%20[^&?=]+&body=%20$/,
+    );
+    expect(handedOff).toHaveLength(3);
+
+    const [directions] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByLabel('Route zum Hof', { exact: true }).click(),
+    ]);
+    await directions.waitForLoadState();
+    expect(directions.url()).toBe(
+      'https://www.openstreetmap.org/directions?route=%3B46.9131%2C7.4052',
+    );
+  });
+
   it('opens nothing for a javascript: link and logs the refusal', async () => {
     const app = await e2e.open();
     // The backend's profiles carry only web links: this one is slipped into the answer on its way.
