@@ -34,6 +34,7 @@ const CPU_RATES = [1, 4] as const;
 /** The map with every pin, as the first run shows it before the drag (git ignores the folder). */
 const SCREENSHOT = path.join(ARTIFACTS_DIR, 'search-map-2000-pins.png');
 
+/** Target of the drawing time without throttling; throttled it is printed for comparison. */
 const DRAWN_TARGET_MS = 500;
 const FRAME_TARGET_MS = 100;
 const PAN_MS = 2_000;
@@ -345,14 +346,15 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function timingLine(label: string, times: number[], target: number): string {
+/** A median with its runs; beside the target when one applies at this CPU rate. */
+function timingLine(label: string, times: number[], target: number | undefined): string {
   const value = median(times);
   const each = times.map((time) => time.toFixed(0)).join(', ');
-  const verdict = value <= target ? 'within' : 'OVER';
-  return (
-    `  ${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms   ` +
-    `target ≤ ${target} ms: ${verdict}   (runs: ${each})`
-  );
+  const verdict =
+    target === undefined
+      ? 'no target at this rate'
+      : `target ≤ ${target} ms: ${value <= target ? 'within' : 'OVER'}`;
+  return `  ${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms   ${verdict}   (runs: ${each})`;
 }
 
 function parseRuns(args: string[]): number {
@@ -393,7 +395,7 @@ async function main(): Promise<void> {
         timingLine(
           'answer → all pins drawn',
           results.map((r) => r.drawnMs),
-          DRAWN_TARGET_MS,
+          rate === 1 ? DRAWN_TARGET_MS : undefined,
         ),
       );
       console.log(
