@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
 import { COLORS } from '../theme/colors';
+import { GlyphIcon } from '../theme/GlyphIcon';
 import { TOP_INSET } from '../theme/styles';
 import { navigateTo, setDrawerOpen } from './routes';
 import type { SceneSpec } from './sceneGraph';
@@ -32,7 +32,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
             onPress={() => dispatch(navigateTo(left.to))}
             style={styles.button}
           >
-            <FontAwesome name={left.icon} size={20} color={COLORS.normalText} />
+            <GlyphIcon name={left.icon} size={20} color={COLORS.normalText} />
           </Pressable>
         ) : null}
       </View>
@@ -48,7 +48,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
           onPress={() => dispatch(setDrawerOpen(true))}
           style={styles.button}
         >
-          <FontAwesome name="bars" size={20} color={COLORS.normalText} />
+          <GlyphIcon name="bars" size={20} color={COLORS.normalText} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
+import { GlyphIcon } from './GlyphIcon';
 import { COLORS } from './colors';
 import type { Glyph } from './glyphs';
 
@@ -38,7 +38,7 @@ export function IconBox({
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       testID={testID}
     >
-      <FontAwesome name={glyph} size={size} color="#FFFFFF" />
+      <GlyphIcon name={glyph} size={size} color="#FFFFFF" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from './GlyphIcon';
 import type { Glyph } from './glyphs';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 export function TabIcon({ glyph, title, testID }: Props) {
   return (
     <View style={styles.column} testID={testID}>
-      <FontAwesome name={glyph} size={18} color="#FFFFFF" />
+      <GlyphIcon name={glyph} size={18} color="#FFFFFF" />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -2,7 +2,6 @@
 // their own that index.web.ts loads when a map is first shown.
 import 'leaflet/dist/leaflet.css';
 
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Circle, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from '../../scenes/SearchMap/pins';
 import { MAP_TILE_URL } from '../../settings';
+import { webAssetAddress } from '../webAssetAddress';
 import { PinMarker, type PinPicture } from './pinLayer';
 import {
   CALLOUT_WIDTH,
@@ -44,7 +44,7 @@ const pictures: Promise<Record<PinKind, PinPicture>> = Promise.all(
         const done = () => resolve([kind, { image, width: PIN_WIDTH, height: PIN_HEIGHT }]);
         image.onload = done;
         image.onerror = done;
-        image.src = Asset.fromModule(PIN_IMAGES[kind]).uri;
+        image.src = webAssetAddress(PIN_IMAGES[kind]) ?? '';
       }),
   ),
 ).then((entries) => Object.fromEntries(entries) as Record<PinKind, PinPicture>);

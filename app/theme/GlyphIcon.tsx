@@ -1,0 +1,10 @@
+// One glyph of the icon font. Phones draw it with the icon library.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import type { GlyphIconProps } from './glyphIconTypes';
+
+export type { GlyphIconProps } from './glyphIconTypes';
+
+export function GlyphIcon(props: GlyphIconProps) {
+  return <FontAwesome {...props} />;
+}

@@ -1,0 +1,35 @@
+// Code points of the glyphs in the Font Awesome 4.7 font, for drawing them as plain text in the
+// browser without loading the icon library's whole glyph map (a test compares them with it).
+import type { Glyph } from './glyphs';
+
+export const GLYPH_CODES: Readonly<Record<Glyph, number>> = {
+  home: 0xf015,
+  bars: 0xf0c9,
+  'chevron-left': 0xf053,
+  'chevron-right': 0xf054,
+  'chevron-up': 0xf077,
+  'chevron-down': 0xf078,
+  'caret-right': 0xf0da,
+  'caret-down': 0xf0d7,
+  search: 0xf002,
+  list: 0xf03a,
+  'map-marker': 0xf041,
+  'shopping-basket': 0xf291,
+  cutlery: 0xf0f5,
+  bed: 0xf236,
+  glass: 0xf000,
+  calendar: 0xf073,
+  star: 0xf005,
+  cog: 0xf013,
+  facebook: 0xf09a,
+  youtube: 0xf167,
+  xing: 0xf168,
+  phone: 0xf095,
+  commenting: 0xf27a,
+  envelope: 0xf0e0,
+  link: 0xf0c1,
+  chrome: 0xf268,
+  safari: 0xf267,
+  bookmark: 0xf02e,
+  rocket: 0xf135,
+};
