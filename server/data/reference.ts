@@ -134,13 +134,20 @@ export const labelEntries: readonly ReferenceEntry[] = labels.map((row) => ({
 /** The label ids of the labels catalogue, as the farms carry them. */
 export const labelIds: readonly string[] = labels.map((row) => row._id);
 
+const featureNumbers = new Map<LabelCategoryRow['searchType'], readonly number[]>();
+
 /** Feature numbers that a non-"farms" row of the categories catalogue groups, per search type. */
-export function featureNumbersFor(searchType: LabelCategoryRow['searchType']): number[] {
-  return [
-    ...new Set(
-      offerCategories.flatMap((row) =>
-        row.searchType !== 'farms' && row.searchType === searchType ? row.label : [],
+export function featureNumbersFor(searchType: LabelCategoryRow['searchType']): readonly number[] {
+  let numbers = featureNumbers.get(searchType);
+  if (numbers === undefined) {
+    numbers = [
+      ...new Set(
+        offerCategories.flatMap((row) =>
+          row.searchType !== 'farms' && row.searchType === searchType ? row.label : [],
+        ),
       ),
-    ),
-  ];
+    ];
+    featureNumbers.set(searchType, numbers);
+  }
+  return numbers;
 }

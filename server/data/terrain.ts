@@ -345,8 +345,36 @@ export const ALPS: Ring = [
   [46.2, 6.78],
 ];
 
+interface Box {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+function box(ring: Ring): Box {
+  const lats = ring.map(([lat]) => lat);
+  const lngs = ring.map(([, lng]) => lng);
+  return {
+    south: Math.min(...lats),
+    north: Math.max(...lats),
+    west: Math.min(...lngs),
+    east: Math.max(...lngs),
+  };
+}
+
+// Most points lie far from any lake: their boxes settle it without walking the outlines.
+const LAKE_BOXES = LAKES.map((ring) => ({ ring, box: box(ring) }));
+
+function inLake(lat: number, lng: number): boolean {
+  return LAKE_BOXES.some(
+    ({ ring, box: b }) =>
+      lat >= b.south && lat <= b.north && lng >= b.west && lng <= b.east && inRing(lat, lng, ring),
+  );
+}
+
 export function onSwissLand(lat: number, lng: number): boolean {
-  return inRing(lat, lng, SWITZERLAND) && !LAKES.some((lake) => inRing(lat, lng, lake));
+  return inRing(lat, lng, SWITZERLAND) && !inLake(lat, lng);
 }
 
 export function inAlps(lat: number, lng: number): boolean {
