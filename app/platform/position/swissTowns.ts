@@ -1,5 +1,6 @@
 // Towns the browser build can name for a position: browsers have no reverse geocoder, and the
 // field only needs a recognisable place, not a street address.
+import { distanceMetres } from '../location/geo';
 import type { Coordinates } from './types';
 
 export interface Town {
@@ -58,17 +59,14 @@ export const SWISS_TOWNS: readonly Town[] = [
   { name: 'Bulle', postcode: '1630', lat: 46.619, lng: 7.057 },
 ];
 
-const EARTH_RADIUS_KM = 6371;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
 /** Great-circle distance in kilometres. */
 export function distanceKm(from: Coordinates, to: Coordinates): number {
-  const dLat = radians(to.lat - from.lat);
-  const dLng = radians(to.lng - from.lng);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.lat)) * Math.cos(radians(to.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+  return (
+    distanceMetres(
+      { latitude: from.lat, longitude: from.lng },
+      { latitude: to.lat, longitude: to.lng },
+    ) / 1000
+  );
 }
 
 /** The town nearest to the position, if one lies within `maxKm`. */
