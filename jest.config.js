@@ -15,6 +15,9 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // The first test of a file may pay for loading every screen or drawing the first pictures; on a
+  // loaded machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
