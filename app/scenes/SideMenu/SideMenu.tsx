@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useText } from '../../i18n/useText';
-import { openInBrowser } from '../../platform/handoff';
+import { openInBrowser } from '../../platform/handoff/browser';
 import { navigateTo, setDrawerOpen } from '../../router/routes';
 import { APP_VERSION, SOCIAL_LINKS } from '../../settings';
 import { useAppDispatch } from '../../store/hooks';
