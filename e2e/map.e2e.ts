@@ -4,6 +4,9 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import type { ConsoleMessage } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { PIN_COLORS } from '../app/theme/colors';
 
 import { eventually, hasText, visible } from './eventually';
 import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
@@ -13,6 +16,8 @@ const e2e = setUpHarness();
 const BERN = { latitude: 46.948, longitude: 7.4474 };
 /** Height of a pin in CSS pixels; a tap halfway up lands on its head. */
 const PIN_HEIGHT = 38;
+/** How far above its tip a pin shows its colour (below the white centre). */
+const PIN_BODY_ABOVE_TIP = 17;
 /** Room the map keeps around fitted markers, in CSS pixels. */
 const FIT_PADDING = 40;
 
@@ -113,6 +118,21 @@ async function pinsShown(app: Session, count?: number): Promise<MapState> {
   }, 15_000);
 }
 
+/**
+ * The colour the page shows on the body of the pin drawn last, below its white centre: what the
+ * map's canvas really drew there. Pins are drawn in the order of the markers, so no other pin
+ * covers the last one.
+ */
+async function drawnColourOfTopPin(app: Session, state: MapState): Promise<string> {
+  const top = state.pins[state.pins.length - 1];
+  if (!top) throw new Error('The map has no pins');
+  const shot = await app.page.screenshot({
+    clip: { x: top.x, y: top.y - PIN_BODY_ABOVE_TIP, width: 1, height: 1 },
+  });
+  const { data } = PNG.sync.read(shot);
+  return `#${[0, 1, 2].map((k) => data[k].toString(16).padStart(2, '0')).join('')}`;
+}
+
 /** Taps the head of a pin that lies on the screen; gives the callout that opened. */
 async function openCallout(app: Session, state: MapState, kind: string) {
   const viewport = app.page.viewportSize() ?? { width: 0, height: 0 };
@@ -179,6 +199,7 @@ describe('the search map', () => {
     await app.screenshot('map farms around Bern');
 
     const settled = await mapState(app);
+    expect(await drawnColourOfTopPin(app, settled)).toBe(PIN_COLORS.farms);
     const callout = await openCallout(app, settled, 'green');
     const title = (await callout.locator('strong').innerText()).trim();
     const farm = farms.find((entry) => entry.name === title);
@@ -278,7 +299,9 @@ describe('the search map', () => {
     expect(state.circles).toEqual([]);
     await app.page.waitForTimeout(2000);
 
-    const callout = await openCallout(app, await mapState(app), 'blue');
+    const drawn = await mapState(app);
+    expect(await drawnColourOfTopPin(app, drawn)).toBe(PIN_COLORS.markets);
+    const callout = await openCallout(app, drawn, 'blue');
     expect(await callout.innerText()).toMatch(/^Wochenmarkt /);
     expect(await callout.innerText()).toMatch(
       /(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag) \(\d\d:\d\d - \d\d:\d\d\)/,
@@ -322,7 +345,17 @@ describe('the search map', () => {
     expect(new Set(pinOf.values())).toEqual(
       new Set(['location', 'green', 'blue', 'red', 'yellow']),
     );
+    // The pin drawn last shows the colour of its kind.
+    const drawnIn: Record<string, string> = {
+      green: PIN_COLORS.farms,
+      blue: PIN_COLORS.markets,
+      red: PIN_COLORS.restaurants,
+      yellow: PIN_COLORS.holidays,
+    };
     await app.page.waitForTimeout(2000);
+    const settled = await mapState(app);
+    const top = settled.pins[settled.pins.length - 1];
+    expect(await drawnColourOfTopPin(app, settled)).toBe(drawnIn[top.pin]);
     await app.screenshot('map near me');
     expect(errors).toEqual([]);
   });
