@@ -219,7 +219,11 @@ export function showcaseEvents(now: Date): AgendaEvent[] {
       title: SHOWCASE_EVENTS.multiDay,
       description:
         '<p>Drei Tage Hoffest mit <strong>Stallführungen</strong>, Gemüsemarkt und Zmittag ' +
-        'aus dem Hofgarten.</p>\n<p>Eintritt frei, Kollekte für die Jugendmusik.</p>',
+        'aus dem Hofgarten.</p>\n<p>Am Samstag zeigt die Käserei, wie aus der Milch unserer ' +
+        'Kühe Alpkäse wird, und die Kinder backen Schlangenbrot am Feuer. Am Sonntag spielt ' +
+        'die Jugendmusik zum Brunch, danach führen wir über die Weiden zu den Hochstamm-' +
+        'Obstbäumen und erzählen, wie wir seit zwanzig Jahren biologisch wirtschaften.</p>\n' +
+        '<p>Eintritt frei, Kollekte für die Jugendmusik.</p>',
       startDate: today(10),
       endDate: today(17, 0, 2),
       eventPic: 'showcaseEvent01',
