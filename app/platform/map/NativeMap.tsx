@@ -9,6 +9,9 @@ import { CALLOUT_WIDTH, type MapCallout, type MapMarker, type MapViewProps } fro
 
 // Room kept free around the fitted markers, in points, so that pins at the edge stay whole.
 const FIT_PADDING = { top: 60, right: 40, bottom: 40, left: 40 };
+// About the view of the web map's largest fitting zoom.
+const ONE_POINT_SPAN = 0.02;
+const ONE_POINT_MS = 500;
 // Android anchors an image marker by `anchor`, iOS centres it and moves it by `centerOffset`.
 const PIN_ANCHOR = { x: 0.5, y: 1 };
 const PIN_OFFSET = { x: 0, y: -PIN_HEIGHT / 2 };
@@ -64,6 +67,16 @@ export default function NativeMap({
     () => ({
       fitToCoordinates(coordinates, { animated }) {
         if (coordinates.length === 0) return;
+        if (coordinates.length === 1) {
+          // Fitting one point zooms in as far as the map goes; show its streets instead.
+          const region = {
+            ...coordinates[0],
+            latitudeDelta: ONE_POINT_SPAN,
+            longitudeDelta: ONE_POINT_SPAN,
+          };
+          map.current?.animateToRegion(region, animated ? ONE_POINT_MS : 0);
+          return;
+        }
         map.current?.fitToCoordinates([...coordinates], { edgePadding: FIT_PADDING, animated });
       },
     }),
