@@ -459,14 +459,48 @@ describe('FarmDetail hand-offs', () => {
     ]);
   });
 
-  it('shows only the buttons whose contact field is present', async () => {
-    const { open, answer } = await setUp();
+  it.each([
+    [
+      'a mobile only',
+      { name: 'Gerber', mobile: '079 1', internet: '' },
+      ['action-sms'],
+      ['Mobil: 079 1'],
+    ],
+    // 0 and false are not present, although 0 could be shown as text.
+    ['0 and false', { phone: 0, mobile: false, mail: 0, internet: 0 }, [], []],
+    ['a phone given as a number', { phone: 313334455 }, ['action-phone'], ['Telefon: 313334455']],
+  ])(
+    'shows only the buttons and lines whose contact field is present: %s',
+    async (_, contact, ids, lines) => {
+      const { open, answer } = await setUp();
+      open('sonnhalde');
+      await answer({ ...FULL, contact });
+      const buttons = within(screen.getByTestId('farm-action-bar'))
+        .getAllByRole('button')
+        .map((button) => button.props.testID);
+      expect(buttons).toEqual([...ids, 'favorite-star']);
+      const shown = within(screen.getByTestId('farm-contact'))
+        .queryAllByText(/^(Telefon|Mobil|E-Mail|Webseite): /)
+        .map((line) => line.props.children);
+      expect(shown).toEqual(lines);
+    },
+  );
+
+  it('leaves out a header slogan, description, opening hours and offer lines that are 0', async () => {
+    const { open, answer, readyAll } = await setUp();
+    readyAll();
     open('sonnhalde');
-    await answer({ ...FULL, contact: { name: 'Gerber', mobile: '079 1', internet: '' } });
-    const buttons = within(screen.getByTestId('farm-action-bar'))
-      .getAllByRole('button')
-      .map((button) => button.props.testID);
-    expect(buttons).toEqual(['action-sms', 'favorite-star']);
+    await answer({
+      ...FULL,
+      slogan: 0,
+      description: 0,
+      openingHours: 0,
+      offers: [{ category: 7, title: 0, description: 0, price: '2.00' }],
+    });
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByTestId('farm-description')).toBeNull();
+    expect(sectionLabels()).not.toContain('Öffnungszeiten');
+    expect(screen.getByText('2.00 CHF')).toBeTruthy();
   });
 
   it('opens http and https links as they are, completes one without scheme, refuses javascript:', async () => {

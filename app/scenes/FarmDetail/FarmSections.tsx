@@ -25,6 +25,7 @@ import {
   mapDeliveryType,
   mapSponsorshipType,
   offerPrice,
+  presentText,
   recordOf,
   sortedOffers,
 } from './profile';
@@ -67,7 +68,7 @@ function textLine(label: string, value: unknown): ReactNode {
 }
 
 function Header({ profile }: { profile: Fields }) {
-  const slogan = displayText(profile.slogan);
+  const slogan = presentText(profile.slogan);
   return (
     <View style={[BLOCKS.rowCentered, styles.header]}>
       <IconBox glyph="home" />
@@ -117,11 +118,11 @@ function ContactBlock({
 }: SectionsProps & { contact: Fields }) {
   const t = useText();
   const location = recordOf(profile.location) ?? {};
-  const phone = displayText(contact.phone);
-  const mobile = displayText(contact.mobile);
-  const mail = displayText(contact.mail);
-  const internet = displayText(contact.internet);
-  const openingHours = displayText(profile.openingHours);
+  const phone = presentText(contact.phone);
+  const mobile = presentText(contact.mobile);
+  const mail = presentText(contact.mail);
+  const internet = presentText(contact.internet);
+  const openingHours = presentText(profile.openingHours);
   // The prefixes are German in every language.
   const rightLines = [
     ['Telefon: ', phone],
@@ -230,9 +231,9 @@ function Offers({ profile, reference, locale }: SectionsProps) {
         <View key={index} style={styles.block} testID="offer-group">
           <Text style={styles.groupHead}>{group.categoryTitle}</Text>
           {group.offers.map((offer, position) => {
-            const title = displayText(offer.title);
+            const title = presentText(offer.title);
             const price = offerPrice(offer.price);
-            const description = displayText(offer.description);
+            const description = presentText(offer.description);
             return (
               <View key={position} style={styles.offer}>
                 {isPresent(title) ? <Paragraph style={styles.bold}>{title}</Paragraph> : null}
@@ -347,7 +348,7 @@ export function FarmSections(props: SectionsProps) {
   const t = useText();
   const { profile, reference, locale } = props;
   const images = galleryImages(profile);
-  const description = displayText(profile.description);
+  const description = presentText(profile.description);
   const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
 
   return (

@@ -15,6 +15,11 @@ export function isPresent(value: unknown): boolean {
   return Boolean(value);
 }
 
+/** A present field as the screen shows it; "" for an absent field, also for the number 0. */
+export function presentText(value: unknown): string {
+  return isPresent(value) ? displayText(value) : '';
+}
+
 /** A field's value as a list: the list itself, or none for anything else. */
 export function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
