@@ -51,10 +51,12 @@ async function register(config: NotificationsConfig): Promise<void> {
 export const notifications = {
   configure(config) {
     // One notification can reach the app twice (the opened one that started it is also reported
-    // by the listener), so each is handed over once.
+    // by the listener), so each is handed over once. The identifier alone does not tell them
+    // apart: every geofence notification is shown under the one identifier of its tag, so each
+    // delivery is known by its identifier and the moment it was delivered.
     const handed = new Set<string>();
     const handOver = (notification: Notifications.Notification) => {
-      const id = notification.request.identifier;
+      const id = `${notification.request.identifier}@${notification.date}`;
       if (handed.has(id)) return;
       handed.add(id);
       config.onNotification(toAppNotification(notification));

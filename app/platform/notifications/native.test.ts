@@ -30,7 +30,13 @@ jest.mock('expo-notifications', () => ({
 
 const expo = jest.mocked(Notifications);
 
-const notification = (identifier: string, trigger: unknown, data?: Record<string, unknown>) => ({
+const notification = (
+  identifier: string,
+  trigger: unknown,
+  data?: Record<string, unknown>,
+  date = 1_766_550_000_000,
+) => ({
+  date,
   request: { identifier, trigger, content: { title: 'Ackerlind', body: 'Frische Kirschen', data } },
 });
 
@@ -86,6 +92,18 @@ describe('notifications on phones', () => {
       },
       { message: 'Frische Kirschen', title: 'Ackerlind', data: { messageFrom: 'push' } },
     ]);
+  });
+
+  it('hands over each opened geofence notification, though all share the identifier of their tag', async () => {
+    const { handed } = configure();
+    await flush();
+    const geofence = (slug: string, date: number) =>
+      notification('geofence', null, { messageFrom: 'geofence', slug }, date);
+    mockListeners.response[0]({ notification: geofence('hof-linde', 1_000) });
+    // The same delivery reported again is still handed over once.
+    mockListeners.response[0]({ notification: geofence('hof-linde', 1_000) });
+    mockListeners.response[0]({ notification: geofence('hof-eiche', 2_000) });
+    expect(handed.map(({ data }) => data?.slug)).toEqual(['hof-linde', 'hof-eiche']);
   });
 
   it('shows a local notification under its tag and category, with the user information', async () => {
