@@ -472,8 +472,7 @@ export async function checkWebBuild(webDir: string, backendUrl?: string): Promis
   }
   throw new Error(
     `The web build at ${webDir} was not made for the backend at ${backendUrl}: rebuild it ` +
-      'with "npm run build:web -- --clear" (it reads E2E_BACKEND_PORT; without --clear Metro may ' +
-      'reuse a bundle made for another address).',
+      'with "npm run build:web" (it reads E2E_BACKEND_PORT).',
   );
 }
 
