@@ -49,6 +49,17 @@ describe('galleryImages', () => {
       ['5', 'g1'],
     ],
     ['a gallery that is not a list', { profilePic: 'p1', gallery: { fileId: 'g1' } }, ['p1']],
+    [
+      'a profile picture 0, which is not present',
+      { profilePic: 0, gallery: [{ fileId: 'g1' }] },
+      ['g1'],
+    ],
+    [
+      'ids that would leave their path segment, encoded',
+      { profilePic: '../admin', gallery: [{ fileId: 'a?b#c' }, { fileId: 'x/y' }] },
+      ['..%2Fadmin', 'a%3Fb%23c', 'x%2Fy'],
+    ],
+    ['an id that cannot be encoded', { profilePic: '\ud800', gallery: [{ fileId: 'g1' }] }, ['g1']],
   ])('%s', (_, profile, ids) => {
     expect(galleryImages(profile)).toEqual(ids.map((id) => base + id));
   });

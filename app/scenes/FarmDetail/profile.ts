@@ -43,6 +43,19 @@ export const mapDeliveryType = (id: unknown, locale: Locale): string =>
 export const mapSponsorshipType = (id: unknown, locale: Locale): string =>
   sponsorshipTypeName(id, locale);
 
+/**
+ * A file id as one path segment of its address: an id holding "/", "?" or "#" cannot point the
+ * picture at another address of the file store. An id that cannot be encoded (a lone surrogate)
+ * gives none.
+ */
+function fileAddress(id: string): string | undefined {
+  try {
+    return fileUrl(encodeURIComponent(id));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The profile picture first, then each gallery picture, as file addresses. */
 export function galleryImages(profile: Readonly<Record<string, unknown>>): string[] {
   const ids = [
@@ -50,9 +63,10 @@ export function galleryImages(profile: Readonly<Record<string, unknown>>): strin
     ...listOf(profile.gallery).map((image) => recordOf(image)?.fileId),
   ];
   return ids
-    .map(displayText)
+    .map(presentText)
     .filter((id) => id !== '')
-    .map(fileUrl);
+    .map(fileAddress)
+    .filter((address): address is string => address !== undefined);
 }
 
 /** True when the profile has an acreage or an employees field, whatever its value. */
