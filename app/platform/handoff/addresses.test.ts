@@ -14,6 +14,8 @@ describe('call and text-message addresses', () => {
     ['031-123-45-67', 'tel:031-123-45-67', 'sms:031-123-45-67'],
     ['031?body=Hallo', 'tel:031%3Fbody%3DHallo', 'sms:031%3Fbody%3DHallo'],
     ['031#1', 'tel:031%231', 'sms:031%231'],
+    ['031\uD800 1', 'tel:031%EF%BF%BD%201', 'sms:031%EF%BF%BD%201'],
+    ['\uDC00031\uD83D\uDCDE', 'tel:%EF%BF%BD031%F0%9F%93%9E', 'sms:%EF%BF%BD031%F0%9F%93%9E'],
   ])('%j gives %j and %j', (phone, tel, sms) => {
     expect(telAddress(phone)).toBe(tel);
     expect(smsAddress(phone)).toBe(sms);
