@@ -402,6 +402,15 @@ describe('FarmDetail sections', () => {
     expect(screen.queryByTestId('action-mail')).toBeNull();
   });
 
+  it('shows a profile whose _id cannot be turned into a text', async () => {
+    const { open, answer, readyAll } = await setUp();
+    readyAll();
+    open('odd');
+    await answer({ _id: { toString: 1 }, slug: 'odd', name: 'Hof Odd', location: {} });
+    expect(screen.getByTestId('farm-profile')).toBeTruthy();
+    expect(screen.getByText('Hof Odd')).toBeTruthy();
+  });
+
   it('labels the sections in French but keeps the contact prefixes German', async () => {
     const { open, answer, readyAll } = await setUp('fr');
     readyAll();

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { addFavorite, removeFavorite } from '../../actions';
+import { displayText } from '../../backend/displayText';
 import type { FarmProfile } from '../../backend/documents';
 import { createFarmProfileSelector, hasProfile } from '../../backend/farmDetails';
 import { platformName } from '../../platform/device';
@@ -46,8 +47,9 @@ export function FarmDetail() {
     content = (
       <ScrollView style={styles.scroll} testID="farm-profile">
         <FarmSections
-          // A new profile gets a new slider at its first picture.
-          key={(details as FarmProfile)._id}
+          // A new profile gets a new slider at its first picture. The key is made a text safely:
+          // an `_id` whose `toString` is no function would make React's own conversion throw.
+          key={displayText((details as FarmProfile)._id)}
           profile={details as unknown as Readonly<Record<string, unknown>>}
           locale={locale}
           isFavorite={isFavorite}
