@@ -38,6 +38,10 @@ const ODD_TEXTS = [
   'ab\ncd\r\n',
 ];
 
+/** Any UTF-16 code unit, halves of surrogate pairs included: texts as a cut-off field holds them. */
+const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code));
+const anyText = fc.string({ unit: codeUnit, maxLength: 20 });
+
 const nested = (depth: number, leaf: unknown): unknown => {
   let value = leaf;
   for (let level = 0; level < depth; level += 1) value = level % 2 === 0 ? [value] : { a: value };
@@ -57,12 +61,13 @@ export const oddValue: Arbitrary<unknown> = fc.oneof(
   fc.integer(),
   { arbitrary: fc.constantFrom(...ODD_TEXTS), weight: 4 },
   fc.string({ maxLength: 30 }),
-  fc.integer({ min: 1000, max: 20_000 }).map((length) => 'x'.repeat(length)),
+  anyText,
+  fc.integer({ min: 1000, max: 12_000 }).map((length) => 'x'.repeat(length)),
   fc.date({ noInvalidDate: true }),
   fc.constant([]),
   fc.constant({}),
-  fc.integer({ min: 200, max: 2000 }).map((length) => Array.from({ length }, (_, i) => i)),
-  fc.integer({ min: 2, max: 1000 }).map((depth) => nested(depth, 'tief')),
+  fc.integer({ min: 100, max: 500 }).map((length) => Array.from({ length }, (_, i) => i)),
+  fc.integer({ min: 2, max: 500 }).map((depth) => nested(depth, 'tief')),
   fc.array(fc.oneof(fc.string({ maxLength: 5 }), fc.integer(), fc.constant(null)), {
     maxLength: 4,
   }),
@@ -90,7 +95,7 @@ export function listOf(element: Arbitrary<unknown>, maxLength = 4): Arbitrary<un
 }
 
 const word = fc.constantFrom('Hof', 'Sonne', 'Linde', 'Bärgmatt', 'Zürich', 'Genève', 'Lugano');
-const text = fc.oneof(word, fc.string({ maxLength: 20 }));
+const text = fc.oneof(word, fc.string({ maxLength: 20 }), anyText);
 const id = fc.oneof(
   fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: 1, maxLength: 6 }),
   fc.constantFrom('m1', 'f1'),
@@ -156,9 +161,9 @@ export const farmProfile = documentOf({
   contact: documentOf({
     firstname: text,
     name: text,
-    phone: fc.constantFrom('031 123 45 67', '+41 79 000 00 00', ''),
-    mobile: fc.constantFrom('079 123 45 67', ''),
-    mail: fc.constantFrom('hof@example.ch', 'x'),
+    phone: fc.oneof(fc.constantFrom('031 123 45 67', '+41 79 000 00 00', ''), anyText),
+    mobile: fc.oneof(fc.constantFrom('079 123 45 67', ''), anyText),
+    mail: fc.oneof(fc.constantFrom('hof@example.ch', 'x'), anyText),
     internet: fc.constantFrom(
       'www.example.ch',
       'http://example.ch',

@@ -2,7 +2,7 @@
 // boundary, fed document after document. A run fails when drawing throws past the boundary or the
 // boundary had to catch something; the screen's data is then cleared and the screen drawn afresh,
 // so that the runs fast-check makes to shrink the failing input start from a clean screen too.
-import { act } from '@testing-library/react-native';
+import { act, type render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { FakeBackend } from '../../backend/fakeBackend';
@@ -31,6 +31,8 @@ export interface Tally {
   screen: string;
   documents: number;
   runs: number;
+  /** Runs after which the screen showed documents (rows, cards, a profile): the runs were real. */
+  drawn: number;
   /** Runs whose drawing threw or hit the boundary. */
   throws: number;
 }
@@ -38,15 +40,21 @@ export interface Tally {
 /** Counts of every screen fuzzed in this file, printed once at the end. */
 export const tallies: Tally[] = [];
 
-/**
- * `clear` puts the screen's data back to a state that draws nothing of the failed input (an empty
- * list, a spinner), so that the fresh screen does not fail on it again.
- */
-export async function fuzzScreen(
-  scene: ScreenKey,
-  ui: ReactElement,
-  clear: (store: AppStore) => void,
-) {
+const SCENE_FAILED = 'Scene failed:';
+
+export interface FuzzedScreen {
+  scene: ScreenKey;
+  ui: ReactElement;
+  /**
+   * Puts the screen's data back to a state that draws nothing of a failed input (an empty list,
+   * a spinner), so that the fresh screen does not fail on it again.
+   */
+  clear: (store: AppStore) => void;
+  /** Whether the screen shows documents now; a fuzz run that never draws any tests nothing. */
+  showsDocuments: (screen: ReturnType<typeof render>) => boolean;
+}
+
+export async function fuzzScreen({ scene, ui, clear, showsDocuments }: FuzzedScreen) {
   const backend = new FakeBackend();
   let remountScreen: () => void = () => undefined;
   const onMounted = (remount: () => void) => {
@@ -58,47 +66,48 @@ export async function fuzzScreen(
     </Remountable>,
     { backend },
   );
-  const tally: Tally = { screen: scene, documents: 0, runs: 0, throws: 0 };
+  const tally: Tally = { screen: scene, documents: 0, runs: 0, drawn: 0, throws: 0 };
   tallies.push(tally);
-  let seen = 0;
+
+  const caught = () =>
+    rendered.logs.filter((line) => line.level === 'error' && line.args[0] === SCENE_FAILED);
+  const failedAtStart = caught()[0];
+  if (failedAtStart !== undefined) {
+    throw new Error(`${scene} failed before any document: ${String(failedAtStart.args[2])}`);
+  }
 
   function restart(): void {
     act(() => clear(rendered.store));
     act(() => remountScreen());
-    seen = rendered.logs.length;
   }
 
   /**
-   * Runs one input through the screen; throws when drawing threw or the boundary caught something,
-   * which fails the run.
+   * Runs one input through the screen. Throws, failing the run, when drawing threw, when the
+   * boundary caught something, or when it still shows its message.
    */
   function tryRun(documents: number, feed: () => void): void {
+    // The screens log every request they make; only this run's lines are looked at.
+    rendered.logs.length = 0;
     tally.runs += 1;
     tally.documents += documents;
+    let failure: unknown;
     try {
       feed();
     } catch (error) {
+      failure = error;
+    }
+    const [boundaryHit] = caught();
+    if (failure === undefined && boundaryHit !== undefined) failure = boundaryHit.args[2];
+    if (failure === undefined && rendered.screen.queryByTestId('scene-failed') !== null) {
+      failure = new Error('The scene boundary shows its message');
+    }
+    if (failure !== undefined) {
       tally.throws += 1;
       restart();
-      throw error;
+      throw failure instanceof Error ? failure : new Error(String(failure));
     }
-    const caught = rendered.logs
-      .slice(seen)
-      .filter((line) => line.level === 'error' && line.args[0] === 'Scene failed:');
-    seen = rendered.logs.length;
-    if (caught.length > 0) {
-      tally.throws += 1;
-      restart();
-      const [, , error] = caught[0].args;
-      throw error instanceof Error ? error : new Error(String(error));
-    }
+    if (showsDocuments(rendered.screen)) tally.drawn += 1;
   }
 
-  /** Drops the log lines collected so far; the screens log every request they make. */
-  function forgetLogs(): void {
-    rendered.logs.length = 0;
-    seen = 0;
-  }
-
-  return { ...rendered, backend, tryRun, forgetLogs };
+  return { ...rendered, backend, tryRun };
 }

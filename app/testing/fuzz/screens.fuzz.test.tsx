@@ -1,11 +1,12 @@
 // Random backend documents through every screen that shows them, with the real store and the
 // real request flows: no document may make a screen throw or hit its scene boundary. The number
 // of documents tried is printed at the end; fast-check prints the seed of a failing run.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import {
+  activateGeoFencing,
   addSearchLocation,
   agendaFetchEvents,
   agendaRequestEvents,
@@ -55,8 +56,12 @@ const MIN_DOCUMENTS_IN_ALL = 10_000;
 // The runs of a screen are synchronous; this only keeps a slow machine from failing them.
 const FUZZ_TIMEOUT_MS = 60_000;
 
-// React reports every error a boundary catches on the console; the runs report them themselves.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => {
+  // React reports every error a boundary catches on the console; the runs report them themselves.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The phone's address handler, behind the real hand-offs of the profile's buttons.
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => {
@@ -65,13 +70,22 @@ afterAll(() => {
   const documents = sum((tally) => tally.documents);
   const lines = tallies.map(
     (tally) =>
-      `  ${tally.screen}: ${tally.documents} documents in ${tally.runs} runs, ${tally.throws} throws`,
+      `  ${tally.screen}: ${tally.documents} documents in ${tally.runs} runs ` +
+      `(${tally.drawn} drawing documents), ${tally.throws} throws`,
   );
   process.stdout.write(
     `Fuzz: ${documents} documents tried, ${sum((tally) => tally.throws)} throws\n${lines.join('\n')}\n`,
   );
   expect(documents).toBeGreaterThanOrEqual(MIN_DOCUMENTS_IN_ALL);
 });
+
+/**
+ * Runs that draw nothing test nothing: a good part of every screen's runs must show what they were
+ * fed (the rest held no document the screen shows, as an answer may).
+ */
+function expectDrawn(tally: Tally | undefined): void {
+  expect(tally?.drawn).toBeGreaterThan((tally?.runs ?? 0) / 4);
+}
 
 const SEARCHES: readonly [SearchType, typeof fetchFarms, fc.Arbitrary<unknown>][] = [
   ['farms', fetchFarms, farmSummary],
@@ -83,6 +97,7 @@ const SEARCHES: readonly [SearchType, typeof fetchFarms, fc.Arbitrary<unknown>][
 const SORT_ORDERS = ['name', 'location.zip', 'location.calculatedDistance', undefined] as const;
 
 const noResults = (store: AppStore) => store.dispatch(resetFarmsResultList());
+const showsRows = (screen: RenderResult) => screen.queryAllByTestId(/-list-item$/).length > 0;
 const noFavorites = (store: AppStore) => store.dispatch(load({ favorites: { items: [] } }));
 
 const FAVORITE_SORT_LABELS = {
@@ -107,6 +122,12 @@ function StandInMap({ region, width, height }: LocationMapProps) {
   return <View testID="location-map" />;
 }
 
+const NO_DOCUMENTS: readonly DdpDocument[] = [];
+
+/** The contact hand-offs, the star, the links, the slider's dots and the dialog's close button. */
+const PROFILE_BUTTONS =
+  /^(action-.+|favorite-star|farm-link|image-slider-dot-\d+|favorite-dialog-close)$/;
+
 /** The profile's four publications, filled by the runs. */
 function referenceConnection() {
   const listeners = new Set<() => void>();
@@ -115,7 +136,7 @@ function referenceConnection() {
     call: () => undefined,
     isConnected: () => true,
     subscribe: () => ({ ready: () => true, stop: () => undefined }),
-    collection: (name) => documents.get(name) ?? [],
+    collection: (name) => documents.get(name) ?? NO_DOCUMENTS,
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -132,16 +153,16 @@ describe('the fuzzed screens', () => {
   it(
     'results list: every kind of search answer, in every sort order',
     async () => {
-      const { store, backend, tryRun, forgetLogs } = await fuzzScreen(
-        'searchResults',
-        <ResultsList />,
-        noResults,
-      );
+      const { store, backend, tryRun } = await fuzzScreen({
+        scene: 'searchResults',
+        ui: <ResultsList />,
+        clear: noResults,
+        showsDocuments: showsRows,
+      });
       // The list draws its first ten rows at once: every document of an answer is drawn.
       const run = fc.tuple(searchRun(10), fc.constantFrom(...SORT_ORDERS));
       fc.assert(
         fc.property(run, ([[searchType, fetch, answer], sortOrder]) => {
-          forgetLogs();
           tryRun(answer.length, () => {
             act(() => {
               store.dispatch(setSearchType(searchType));
@@ -152,8 +173,9 @@ describe('the fuzzed screens', () => {
             if (sortButton) fireEvent.press(sortButton);
           });
         }),
-        { numRuns: 700 },
+        { numRuns: 350 },
       );
+      expectDrawn(tallies.at(-1));
     },
     FUZZ_TIMEOUT_MS,
   );
@@ -163,17 +185,18 @@ describe('the fuzzed screens', () => {
     async () => {
       jest.useFakeTimers();
       try {
-        const { store, backend, tryRun, forgetLogs } = await fuzzScreen(
-          'searchMap',
-          <SearchMap />,
-          noResults,
-        );
+        const { store, backend, tryRun } = await fuzzScreen({
+          scene: 'searchMap',
+          ui: <SearchMap />,
+          clear: noResults,
+          showsDocuments: (rendered) =>
+            rendered.queryAllByTestId(/^map-(callout|marker)-/).length > 1,
+        });
         act(() => {
           store.dispatch(addSearchLocation({ latlng: { lat: 46.948, lng: 7.4474 }, radius: 15 }));
         });
         fc.assert(
           fc.property(searchRun(12), ([searchType, fetch, answer]) => {
-            forgetLogs();
             tryRun(answer.length, () => {
               act(() => {
                 store.dispatch(setSearchType(searchType));
@@ -192,10 +215,15 @@ describe('the fuzzed screens', () => {
                   );
                 }
               }
+              // A farm's callout opens its profile; a market's does nothing.
+              for (const callout of screen.queryAllByTestId(/^map-callout-/)) {
+                fireEvent.press(callout);
+              }
             });
           }),
-          { numRuns: 500 },
+          { numRuns: 1200 },
         );
+        expectDrawn(tallies.at(-1));
       } finally {
         jest.useRealTimers();
       }
@@ -204,40 +232,58 @@ describe('the fuzzed screens', () => {
   );
 
   it(
-    'profile: every section, with the reference collections it names entries of',
+    'profile: every section and button, with the reference collections it names entries of',
     async () => {
       const { connection, publish } = referenceConnection();
-      const { store, backend, tryRun, forgetLogs } = await fuzzScreen(
-        'farmDetails',
-        <ConnectionContext.Provider value={connection}>
-          <LocationMapContext.Provider value={(props) => <StandInMap {...props} />}>
-            <FarmDetail />
-          </LocationMapContext.Provider>
-        </ConnectionContext.Provider>,
-        (store) => store.dispatch(selectFarm({ slug: 'not-loaded' })),
-      );
+      const { store, backend, tryRun } = await fuzzScreen({
+        scene: 'farmDetails',
+        ui: (
+          <ConnectionContext.Provider value={connection}>
+            <LocationMapContext.Provider value={(props) => <StandInMap {...props} />}>
+              <FarmDetail />
+            </LocationMapContext.Provider>
+          </ConnectionContext.Provider>
+        ),
+        clear: (cleared) => cleared.dispatch(selectFarm({ slug: 'not-loaded' })),
+        showsDocuments: (rendered) => rendered.queryByTestId('farm-profile') !== null,
+      });
       const collections = fc.record({
         cultures: fc.array(referenceEntry, { maxLength: 4 }),
         animals: fc.array(referenceEntry, { maxLength: 4 }),
         categories: fc.array(referenceEntry, { maxLength: 4 }),
       });
+      // Pressing costs more than drawing: a third of the profiles have their buttons pressed.
+      const pressesToo = fc.oneof(
+        { arbitrary: fc.constant(true), weight: 1 },
+        { arbitrary: fc.constant(false), weight: 2 },
+      );
       let farm = 0;
       fc.assert(
-        fc.property(farmProfile, collections, (profile, reference) => {
-          forgetLogs();
+        fc.property(farmProfile, collections, pressesToo, (profile, reference, press) => {
           const entries = reference.cultures.length + reference.animals.length;
           tryRun(1 + entries + reference.categories.length, () => {
             farm += 1;
             act(() => publish(reference));
             act(() => {
-              store.dispatch(selectFarm({ slug: `farm-${farm}` }));
+              // A few farms in turn, each loaded before: the store keeps every profile it got.
+              store.dispatch(selectFarm({ slug: `farm-${farm % 8}` }));
               store.dispatch(fetchFarmDetails());
             });
             act(() => backend.calls[backend.calls.length - 1].answer(profile));
+            // Every button of the profile, the phone's real hand-offs behind them. The star adds
+            // the profile to the favourites; they are emptied again, or the list would grow.
+            if (!press) return;
+            for (const button of screen.queryAllByTestId(PROFILE_BUTTONS)) fireEvent.press(button);
+            const close = screen.queryByTestId('favorite-dialog-close');
+            if (close) fireEvent.press(close);
+            act(() => {
+              store.dispatch(load({ favorites: { items: [] } }));
+            });
           });
         }),
-        { numRuns: 800 },
+        { numRuns: 250 },
       );
+      expectDrawn(tallies.at(-1));
     },
     FUZZ_TIMEOUT_MS,
   );
@@ -245,15 +291,15 @@ describe('the fuzzed screens', () => {
   it(
     'favourites: whatever the stored list holds, in every sort order',
     async () => {
-      const { store, tryRun, forgetLogs } = await fuzzScreen(
-        'favorites',
-        <Favorites />,
-        noFavorites,
-      );
+      const { store, tryRun } = await fuzzScreen({
+        scene: 'favorites',
+        ui: <Favorites />,
+        clear: noFavorites,
+        showsDocuments: showsRows,
+      });
       const run = fc.tuple(fc.array(favorite, { maxLength: 10 }), fc.constantFrom(...SORT_ORDERS));
       fc.assert(
         fc.property(run, ([items, sortOrder]) => {
-          forgetLogs();
           tryRun(items.length, () => {
             act(() => {
               store.dispatch(load({ favorites: { items: items as FavoriteItem[] } }));
@@ -263,46 +309,59 @@ describe('the fuzzed screens', () => {
             if (sortButton) fireEvent.press(sortButton);
           });
         }),
-        { numRuns: 300 },
+        { numRuns: 250 },
       );
+      expectDrawn(tallies.at(-1));
     },
     FUZZ_TIMEOUT_MS,
   );
 
   it(
-    'settings: the favourites offered for geofencing',
+    'settings: the favourites offered for geofencing, each marked and unmarked',
     async () => {
-      const { store, tryRun, forgetLogs } = await fuzzScreen('settings', <Settings />, noFavorites);
+      const { store, tryRun } = await fuzzScreen({
+        scene: 'settings',
+        ui: <Settings />,
+        clear: noFavorites,
+        showsDocuments: (rendered) => rendered.queryAllByTestId(/^settings-favorite-/).length > 0,
+      });
+      act(() => {
+        store.dispatch(activateGeoFencing());
+      });
       fc.assert(
-        fc.property(fc.array(favorite, { maxLength: 6 }), (items) => {
-          forgetLogs();
+        fc.property(fc.array(favorite, { minLength: 1, maxLength: 6 }), (items) => {
           tryRun(items.length, () => {
             act(() => {
               store.dispatch(load({ favorites: { items: items as FavoriteItem[] } }));
             });
+            for (const row of screen.queryAllByTestId(/^settings-favorite-/)) {
+              fireEvent.press(row);
+              fireEvent.press(row);
+            }
           });
         }),
-        { numRuns: 150 },
+        { numRuns: 100 },
       );
+      expectDrawn(tallies.at(-1));
     },
     FUZZ_TIMEOUT_MS,
   );
 
   it(
-    'agenda: the buttons from the statistics and the event cards',
+    'agenda: the buttons from the statistics and the event cards, opened',
     async () => {
-      const { store, backend, tryRun, forgetLogs } = await fuzzScreen(
-        'agenda',
-        <Agenda />,
-        (store) => {
-          const { query } = store.getState().eventsBySearchQuery;
-          store.dispatch(agendaRequestEvents(query));
+      const { store, backend, tryRun } = await fuzzScreen({
+        scene: 'agenda',
+        ui: <Agenda />,
+        clear: (cleared) => {
+          const { query } = cleared.getState().eventsBySearchQuery;
+          cleared.dispatch(agendaRequestEvents(query));
         },
-      );
+        showsDocuments: (rendered) => rendered.queryAllByTestId('event-card').length > 0,
+      });
       const run = fc.tuple(answerOf(eventMonth, 8), answerOf(agendaEvent, 8));
       fc.assert(
         fc.property(run, ([stats, events]) => {
-          forgetLogs();
           tryRun(stats.length + events.length, () => {
             act(() => {
               store.dispatch(fetchEventsStats());
@@ -311,10 +370,14 @@ describe('the fuzzed screens', () => {
             const [statsCall, eventsCall] = backend.calls.slice(-2);
             act(() => statsCall.answer(stats));
             act(() => eventsCall.answer(events));
+            for (const toggle of screen.queryAllByTestId('event-description')) {
+              fireEvent.press(toggle);
+            }
           });
         }),
-        { numRuns: 400 },
+        { numRuns: 250 },
       );
+      expectDrawn(tallies.at(-1));
     },
     FUZZ_TIMEOUT_MS,
   );
