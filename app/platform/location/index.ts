@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
+import { distanceMetres } from './geo';
 import { createMotionDetector, type MotionDetector } from './motionDetector';
 import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
@@ -81,12 +82,27 @@ interface GeofenceTaskData {
   region?: Location.LocationRegion;
 }
 
+// Fences the phone was last reported inside. Both platforms report an entry again for every fence
+// the phone is inside each time the region list is handed over (each refresh does that), so an
+// entry counts only after the phone has been seen outside the fence since the last one.
+const insideFences = new Set<string>();
+
+function leftFences(position: { latitude: number; longitude: number }): void {
+  for (const identifier of [...insideFences]) {
+    const fence = fences.get(identifier);
+    if (fence !== undefined && distanceMetres(fence, position) > fence.radius) {
+      insideFences.delete(identifier);
+    }
+  }
+}
+
 TaskManager.defineTask<LocationTaskData>(LOCATION_TASK, async ({ data, error }) => {
   if (error) {
     emit(errorListeners, { type: 'location', code: error.code });
     return;
   }
   for (const { coords, timestamp } of data?.locations ?? []) {
+    leftFences(coords);
     const change = detector.update({
       latitude: coords.latitude,
       longitude: coords.longitude,
@@ -103,7 +119,12 @@ TaskManager.defineTask<GeofenceTaskData>(GEOFENCE_TASK, async ({ data, error }) 
     return;
   }
   const identifier = data?.region?.identifier;
-  if (data?.eventType === Location.GeofencingEventType.Enter && identifier) {
+  if (!identifier) return;
+  if (data?.eventType === Location.GeofencingEventType.Exit) {
+    insideFences.delete(identifier);
+  } else if (data?.eventType === Location.GeofencingEventType.Enter) {
+    if (insideFences.has(identifier)) return;
+    insideFences.add(identifier);
     emit(geofenceListeners, { identifier, action: 'ENTER' });
   }
 });
@@ -130,6 +151,22 @@ async function hasStarted(task: string): Promise<boolean> {
   return task === LOCATION_TASK
     ? Location.hasStartedLocationUpdatesAsync(task)
     : Location.hasStartedGeofencingAsync(task);
+}
+
+// A refresh removes every fence and registers up to twenty again, one call each; the set is
+// handed over once, after the last change that is waiting.
+let waitingChanges = 0;
+let unsynced = false;
+
+function changeFences(change: () => boolean): void {
+  waitingChanges += 1;
+  void enqueue(async () => {
+    waitingChanges -= 1;
+    if (change()) unsynced = true;
+    if (waitingChanges > 0 || !unsynced) return;
+    unsynced = false;
+    await syncRegions();
+  });
 }
 
 /** Hands the whole set to the phone while tracking; an empty set stops geofencing. */
@@ -181,20 +218,18 @@ export const backgroundLocation = {
     });
   },
   addGeofence(fence) {
-    void enqueue(async () => {
+    changeFences(() => {
       fences.set(fence.identifier, { ...fence });
-      await syncRegions();
+      return true;
     });
   },
   removeGeofence(identifier) {
-    void enqueue(async () => {
-      if (fences.delete(identifier)) await syncRegions();
-    });
+    changeFences(() => fences.delete(identifier));
   },
   removeGeofences() {
-    void enqueue(async () => {
+    changeFences(() => {
       fences.clear();
-      await syncRegions();
+      return true;
     });
   },
   onGeofence: subscribe(geofenceListeners),

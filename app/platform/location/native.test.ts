@@ -137,6 +137,55 @@ describe('background location on phones', () => {
     expect(mockPhone.running.has('ackerlind-geofence')).toBe(false);
   });
 
+  it('hands a refresh over once: all fences removed and registered again', async () => {
+    const location = await loadAdapter();
+    location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
+    location.start(() => undefined);
+    await flush();
+    jest.mocked(Location.startGeofencingAsync).mockClear();
+    location.removeGeofences();
+    for (const identifier of ['a', 'b', 'c']) location.addGeofence(fence(identifier));
+    await flush();
+    expect(jest.mocked(Location.startGeofencingAsync).mock.calls).toEqual([
+      [
+        'ackerlind-geofence',
+        ['a', 'b', 'c'].map((identifier) => expect.objectContaining({ identifier })),
+      ],
+    ]);
+    // Removing a fence the set does not hold hands nothing over.
+    location.removeGeofence('elsewhere');
+    await flush();
+    expect(Location.startGeofencingAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an entry once per visit, though each handover reports the fences the phone is in', async () => {
+    const location = await loadAdapter();
+    location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
+    location.start(() => undefined);
+    location.addGeofence(fence('hof-linde'));
+    await flush();
+    const entries: string[] = [];
+    location.onGeofence((event) => entries.push(event.identifier));
+    const enter = () =>
+      geofenceTask()({
+        data: {
+          eventType: Location.GeofencingEventType.Enter,
+          region: { identifier: 'hof-linde' },
+        },
+        error: null,
+      });
+    await enter();
+    // The next refresh hands the set over again while the phone is still inside.
+    await enter();
+    await locationTask()({ data: { locations: [at(1_000, 300)] }, error: null });
+    await enter();
+    expect(entries).toEqual(['hof-linde']);
+    // 600 m east is outside the 500 m fence: the next entry is a new visit.
+    await locationTask()({ data: { locations: [at(2_000, 600)] }, error: null });
+    await enter();
+    expect(entries).toEqual(['hof-linde', 'hof-linde']);
+  });
+
   it('reports no start when the background permission is refused', async () => {
     const location = await loadAdapter();
     jest
