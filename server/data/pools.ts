@@ -859,7 +859,7 @@ export const sponsorshipTexts: Readonly<Record<number, Readonly<Record<Language,
   2: {
     de: 'Übernehmen Sie eine Patenschaft für eine unserer Kühe.',
     fr: 'Parrainez l’une de nos vaches.',
-    it: 'Adottate una delle nostre capre.',
+    it: 'Adottate una delle nostre mucche.',
   },
   3: {
     de: 'Unterstützen Sie den ganzen Betrieb und seine Umstellung auf Bio.',

@@ -115,7 +115,7 @@ function showcaseFarm(): Farm {
     sponsorships: [
       {
         typeOfSponsorship: 1,
-        sponsorshipDescr: 'Patenschaft für eine unserer Kühe',
+        sponsorshipDescr: 'Ein Hochstamm-Apfelbaum mit Namensschild',
         basePrice: '50.00',
         price: '120.00',
         pricePerYear: '240.00',
@@ -125,7 +125,7 @@ function showcaseFarm(): Farm {
       },
       {
         typeOfSponsorship: '2',
-        sponsorshipDescr: 'Ein Hochstamm-Apfelbaum mit Namensschild',
+        sponsorshipDescr: 'Patenschaft für eine unserer Kühe',
         price: '90.00',
         interval: 'jährlich',
         harvestParticipation: true,
