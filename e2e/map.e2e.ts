@@ -7,6 +7,7 @@ import type { ConsoleMessage } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { PIN_COLORS } from '../app/theme/colors';
+import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 
 import { eventually, hasText, visible } from './eventually';
 import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
@@ -213,6 +214,34 @@ describe('the search map', () => {
     expect(details.params).toEqual([farm?.slug]);
     await hasText(navTitle(app), 'Detail');
 
+    expect(blocked.size).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("opens the showcase farm from its callout, and the profile's small map shows its green pin", async () => {
+    const { app, errors } = await offlineSession();
+    await app.byTestId('home-tile-2').click();
+    await visible(app.byTestId('search-keyword'));
+    await app.byTestId('search-keyword').fill('Sonnhalde');
+    const from = app.frames.length;
+    await app.byTestId('search-button').click();
+    const { result } = await app.waitForMethodResult('ackerlind-farms-search', { from });
+    const found = result.result as { name: string; slug: string }[];
+    expect(found.map((farm) => farm.name)).toContain(SHOWCASE_FARM_NAME);
+
+    await showMap(app);
+    await pinsShown(app, found.length);
+    await app.page.waitForTimeout(2000);
+    const state = await mapState(app);
+    const callout = await openCallout(app, state, 'green');
+    expect((await callout.locator('strong').innerText()).trim()).toBe(SHOWCASE_FARM_NAME);
+    const details = app.frames.length;
+    await callout.click();
+    const call = await app.waitForMethodCall('ackerlind-farm-details', { from: details });
+    expect(call.params).toEqual([SHOWCASE_FARM_SLUG]);
+    await hasText(navTitle(app), 'Detail');
+
     // The profile's small map uses the same map view: the farm's green pin, nothing else.
     const profileMap = app.page.locator('[data-testid="farm-map"] .leaflet-container');
     await visible(profileMap);
@@ -237,9 +266,7 @@ describe('the search map', () => {
     await app.page.waitForTimeout(500);
     await app.screenshot('profile location map');
 
-    expect(blocked.size).toBeGreaterThan(0);
     expect(errors).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
   });
 
   it('shows the new circle at once after the radius changed, and fits a search made meanwhile', async () => {
@@ -271,13 +298,13 @@ describe('the search map', () => {
       expect(Math.max(...xs)).toBeLessThanOrEqual(box.x + box.width);
       expect(Math.min(...ys)).toBeGreaterThanOrEqual(box.y);
       expect(Math.max(...ys)).toBeLessThanOrEqual(box.y + box.height);
-      // Fitted: zooming in whole steps, the pins reach more than half across the map less its
-      // padding in one direction at least.
+      // Fitted: zooming in quarter steps, the pins reach more than 2^-0.25 (0.84) across the map
+      // less its padding in one direction at least.
       const across = Math.max(
         (Math.max(...xs) - Math.min(...xs)) / (box.width - 2 * FIT_PADDING),
         (Math.max(...ys) - Math.min(...ys)) / (box.height - 2 * FIT_PADDING),
       );
-      expect(across).toBeGreaterThan(0.5);
+      expect(across).toBeGreaterThan(0.8);
       expect(across).toBeLessThanOrEqual(1);
     });
     await app.screenshot('map after a search on another tab');

@@ -26,6 +26,7 @@ import {
 const ATTRIBUTION = '© OpenStreetMap contributors';
 const FIT_PADDING: L.PointTuple = [40, 40];
 const FIT_SECONDS = 0.6;
+const ZOOM_SNAP = 0.25;
 // Leaflet's popup tip sits 7 px above its anchor by default; ours is the top of the pin.
 const CALLOUT_OFFSET: L.PointTuple = [0, 7 - PIN_HEIGHT];
 
@@ -201,6 +202,8 @@ export default function LeafletMap({
         style={mapStyle}
         renderer={renderer}
         preferCanvas
+        // Fits may stop between whole zoom levels, so the markers fill the map rather than half.
+        zoomSnap={ZOOM_SNAP}
         zoomControl={interactive}
         dragging={interactive}
         scrollWheelZoom={interactive}
