@@ -48,8 +48,12 @@ async function register(config: NotificationsConfig): Promise<void> {
   if (typeof token.data === 'string') config.onRegister({ os: Platform.OS, token: token.data });
 }
 
+// The configuration, once given: a permission granted later on still registers the phone.
+let configured: NotificationsConfig | undefined;
+
 export const notifications = {
   configure(config) {
+    configured = config;
     // One notification can reach the app twice (the opened one that started it is also reported
     // by the listener), so each is handed over once. The identifier alone does not tell them
     // apart: every geofence notification is shown under the one identifier of its tag, so each
@@ -85,7 +89,13 @@ export const notifications = {
     void register(config).catch(fail('Push registration failed:'));
   },
   requestPermissions() {
-    void Notifications.requestPermissionsAsync(PERMISSIONS).catch(fail('Permission request:'));
+    // Once granted, the phone registers again, as it does at start: a user who refused at the
+    // first start and switches push messages on later is registered from then on.
+    if (configured === undefined) {
+      void Notifications.requestPermissionsAsync(PERMISSIONS).catch(fail('Permission request:'));
+      return;
+    }
+    void register(configured).catch(fail('Push registration failed:'));
   },
   abandonPermissions() {
     void Notifications.unregisterForNotificationsAsync().catch(fail('Permission release:'));

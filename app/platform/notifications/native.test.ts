@@ -72,6 +72,20 @@ describe('notifications on phones', () => {
     expect(registered.at(-1)).toEqual({ os: 'android', token: 'new-token' });
   });
 
+  it('registers when push messages are switched on after the permission was refused at start', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expo.requestPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+    const { registered } = configure();
+    await flush();
+    expect(registered).toEqual([]);
+    notifications.requestPermissions();
+    await flush();
+    expect(expo.requestPermissionsAsync).toHaveBeenLastCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    expect(registered).toEqual([{ os: 'ios', token: 'device-token' }]);
+  });
+
   it('hands over the notification that started the app once, and push messages as they come', async () => {
     const opening = notification('n1', { type: 'push' }, { messageFrom: 'geofence', slug: 'hof' });
     expo.getLastNotificationResponseAsync.mockResolvedValueOnce({
