@@ -214,6 +214,9 @@ describe('validLocation and locationType', () => {
     [{ type: 0 }, 'agenda.location'],
     [{ type: '' }, 'agenda.location'],
     [{ type: null }, 'agenda.location'],
+    [{ type: Number.NaN }, 'agenda.location'],
+    [{ type: [] }, 'agenda.location'],
+    [{ type: ['farm'] }, 'agenda.participation'],
     [{ name: 'Kongresshaus' }, 'agenda.location'],
   ])('%p heads the block with %s', (location, expected) => {
     expect(locationType({ location })).toBe(expected);

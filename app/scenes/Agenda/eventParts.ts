@@ -37,7 +37,7 @@ export function validLocation(event: unknown): boolean {
 /** The heading of the location block: a participating organic farm, or a venue. */
 export function locationType(event: unknown): MessageKey {
   const type = locationOf(event)?.type;
-  const present =
-    type !== undefined && type !== null && type !== '' && type !== 0 && type !== false;
+  // Present as every field is: not missing, null, "", 0 (nor NaN) or false; a list when not empty.
+  const present = Array.isArray(type) ? type.length > 0 : Boolean(type);
   return present ? 'agenda.participation' : 'agenda.location';
 }
