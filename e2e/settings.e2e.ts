@@ -22,6 +22,8 @@ describe('settings', () => {
     const app = await e2e.open({ locale: 'de-CH' });
     await openSettings(app);
     await hasText(navTitle(app), 'Einstellungen');
+    // The screen begins 64 below the top of the window, though the browser's bar is 54 high.
+    expect((await app.byTestId('settings').boundingBox())?.y).toBe(64);
     await hasAttribute(app.byTestId('settings-language-de'), 'aria-checked', 'true');
     await hasAttribute(app.byTestId('settings-geofencing'), 'aria-checked', 'false');
     await gone(app.byTestId('settings-radius'));

@@ -8,7 +8,6 @@ import { displayText } from '../../backend/displayText';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import { notifications } from '../../platform/notifications';
-import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
@@ -24,6 +23,10 @@ const LANGUAGES: readonly { code: Locale; name: string }[] = [
   { code: 'fr', name: 'Française' },
   { code: 'it', name: 'Italiano' },
 ];
+
+// The settings begin 64 below the top of the window on every platform, also where the navigation
+// bar is lower (54 on Android and in the browser).
+const SETTINGS_TOP = 64;
 
 const selectUserSettings = (state: AppState) => state.userSettings;
 const selectFavorites = (state: AppState) => state.favorites.items;
@@ -166,7 +169,7 @@ export function Settings({ permissions = notifications }: { permissions?: Permis
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, marginTop: NAV_BAR_HEIGHT, backgroundColor: COLORS.background },
+  screen: { flex: 1, marginTop: SETTINGS_TOP, backgroundColor: COLORS.background },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, fontWeight: '500', marginLeft: 5, color: COLORS.normalText },
   heading: {
