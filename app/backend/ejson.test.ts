@@ -154,6 +154,11 @@ describe('guardFrame', () => {
     expect(guardFrame(text)).toBe(text);
   });
 
+  it('leaves out fields named __proto__ and says so', () => {
+    expect(guardFrame('{"a":{"__proto__":{"x":1},"b":2}}')).toBe('{"a":{"b":2}}');
+    expect(lines).toEqual([['warn', 'Backend frame: fields named __proto__ are left out.']]);
+  });
+
   it('names the unknown types once per frame', () => {
     guardFrame('[{"$type":"a","$value":1},{"$type":"a","$value":2},{"$binary":"*"}]');
     expect(lines).toEqual([

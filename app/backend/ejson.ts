@@ -81,6 +81,8 @@ interface Findings {
   /** What was escaped: `$type` names of custom values, else the kind of value. */
   escaped: Set<string>;
   cut: boolean;
+  /** A field named "__proto__" was left out. */
+  prototypeField: boolean;
 }
 
 function describe(special: Special, record: JsonRecord): string {
@@ -99,7 +101,7 @@ function guardFields(record: JsonRecord, depth: number, found: Findings): JsonRe
   const entries: [string, Json][] = [];
   for (const [field, value] of Object.entries(record)) {
     if (field === '__proto__') {
-      found.escaped.add(field);
+      found.prototypeField = true;
       changed = true;
       continue;
     }
@@ -152,13 +154,16 @@ export function guardFrame(text: string): string | undefined {
     log.warn('Backend frame dropped, it is not JSON:', text.slice(0, 200));
     return undefined;
   }
-  const found: Findings = { escaped: new Set(), cut: false };
+  const found: Findings = { escaped: new Set(), cut: false, prototypeField: false };
   const guarded = guardValue(parsed, 0, found);
   if (guarded === parsed) return text;
   if (found.escaped.size > 0) {
     log.warn('Backend frame: values the app cannot decode are kept as plain records:', [
       ...found.escaped,
     ]);
+  }
+  if (found.prototypeField) {
+    log.warn('Backend frame: fields named __proto__ are left out.');
   }
   if (found.cut) {
     log.warn(`Backend frame: values nested deeper than ${MAX_FRAME_DEPTH} levels are left out.`);
