@@ -34,7 +34,13 @@ function SystemBarsFrame({ children }: { children: ReactNode }) {
 /** Home is in the first script; the other screens join once the later bundle is in. */
 function useScreens(): ScreenRegistry {
   const bundle = useSyncExternalStore(later.subscribe, later.current);
-  return useMemo(() => ({ [FIRST_SCENE]: Home, ...bundle?.screens }), [bundle]);
+  // Inherit the later screens instead of copying them: a screen's modules run when it is first
+  // read (app/scenes/screens.ts), so copying would run every screen at once.
+  return useMemo(
+    (): ScreenRegistry =>
+      Object.create(bundle?.screens ?? null, { [FIRST_SCENE]: { value: Home, enumerable: true } }),
+    [bundle],
+  );
 }
 
 /** Runs `task` once the frame that is being drawn now has been painted. */
