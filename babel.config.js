@@ -1,5 +1,6 @@
 /** The re-export module of the later screens (a function: Metro also loads this file without one). */
-const isLaterScreens = (filename) => typeof filename === 'string' && /app[\\/]scenes[\\/]screens\.ts$/.test(filename);
+const isLaterScreens = (filename) =>
+  typeof filename === 'string' && /app[\\/]scenes[\\/]screens\.ts$/.test(filename);
 
 module.exports = function (api) {
   api.cache(true);

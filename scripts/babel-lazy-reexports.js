@@ -46,18 +46,25 @@ module.exports = function lazyReexports({ types: t }) {
         }
         const statements = [
           t.expressionStatement(
-            t.callExpression(t.memberExpression(t.identifier('Object'), t.identifier('defineProperty')), [
-              t.identifier('exports'),
-              t.stringLiteral('__esModule'),
-              t.objectExpression([t.objectProperty(t.identifier('value'), t.booleanLiteral(true))]),
-            ]),
+            t.callExpression(
+              t.memberExpression(t.identifier('Object'), t.identifier('defineProperty')),
+              [
+                t.identifier('exports'),
+                t.stringLiteral('__esModule'),
+                t.objectExpression([
+                  t.objectProperty(t.identifier('value'), t.booleanLiteral(true)),
+                ]),
+              ],
+            ),
           ),
         ];
         for (const statement of body) {
           const source = statement.node.source.value;
           for (const specifier of statement.node.specifiers) {
             if (!t.isExportSpecifier(specifier) || specifier.exportKind === 'type') {
-              throw statement.buildCodeFrameError('lazy-reexports: only `export { a as b } from` is supported');
+              throw statement.buildCodeFrameError(
+                'lazy-reexports: only `export { a as b } from` is supported',
+              );
             }
             const name = (node) => (t.isIdentifier(node) ? node.name : node.value);
             statements.push(getter(name(specifier.exported), source, name(specifier.local)));
