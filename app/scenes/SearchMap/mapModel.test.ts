@@ -44,9 +44,12 @@ describe('selectPinType', () => {
     expect(selectPinType({ type }, searchType)).toBe(pin);
   });
 
-  it('gives the green pin when the item type is not a text', () => {
-    expect(selectPinType({ type: 7 } as unknown as ResultItem, 'nearMe')).toBe('green');
-  });
+  it.each<unknown>([7, null, 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'gives the green pin to a near-me item of type %p',
+    (type) => {
+      expect(selectPinType({ type } as unknown as ResultItem, 'nearMe')).toBe('green');
+    },
+  );
 });
 
 describe('searchCircleRadius', () => {

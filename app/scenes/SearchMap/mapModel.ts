@@ -13,17 +13,19 @@ export type PlaceItem = FarmSummary | NearMeFarm;
 
 export const SEARCH_POSITION_ID = 'search-position';
 
-const PIN_BY_TYPE: Readonly<Record<string, PinKind>> = {
-  farms: 'green',
-  markets: 'blue',
-  restaurants: 'red',
-  holidays: 'yellow',
-};
+// A Map, not a record: a type such as "constructor" or "__proto__" from the backend must not find
+// something that an object inherits.
+const PIN_BY_TYPE: ReadonlyMap<unknown, PinKind> = new Map<string, PinKind>([
+  ['farms', 'green'],
+  ['markets', 'blue'],
+  ['restaurants', 'red'],
+  ['holidays', 'yellow'],
+]);
 
 /** The pin of an item: by the search type, or, in a near-me search, by the item's own type. */
 export function selectPinType(item: Pick<ResultItem, 'type'>, searchType: SearchType): PinKind {
   const kind = searchType === 'nearMe' ? item.type : searchType;
-  return (typeof kind === 'string' && PIN_BY_TYPE[kind]) || 'green';
+  return PIN_BY_TYPE.get(kind) ?? 'green';
 }
 
 /** Radius of the search circle in metres; 0 (no circle) without a centre or a radius. */
