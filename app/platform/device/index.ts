@@ -4,9 +4,9 @@ import { getCalendars, getLocales } from 'expo-localization';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { Device } from './types';
-import { platformName, useWindowSize } from './window';
+import { platformName, useWindowSize, windowSizeAtStart } from './window';
 
-export { platformName, useWindowSize } from './window';
+export { platformName, useWindowSize, windowSizeAtStart } from './window';
 
 export function getDeviceLocale(): string {
   try {
@@ -35,4 +35,5 @@ export function initialSafeArea(): Metrics | null {
   initialSafeArea,
   platformName,
   useWindowSize,
+  windowSizeAtStart,
 }) satisfies Device;

@@ -4,9 +4,9 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { Device } from './types';
-import { platformName, useWindowSize } from './window';
+import { platformName, useWindowSize, windowSizeAtStart } from './window';
 
-export { platformName, useWindowSize } from './window';
+export { platformName, useWindowSize, windowSizeAtStart } from './window';
 
 export function getDeviceLocale(): string {
   if (typeof navigator === 'undefined') return '';
@@ -40,4 +40,5 @@ export function initialSafeArea(): Metrics | null {
   initialSafeArea,
   platformName,
   useWindowSize,
+  windowSizeAtStart,
 }) satisfies Device;

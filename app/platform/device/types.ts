@@ -13,4 +13,6 @@ export interface Device {
   initialSafeArea(): Metrics | null;
   platformName: string;
   useWindowSize(): { width: number; height: number };
+  /** The window's size when the app started; later changes of the window leave it. */
+  windowSizeAtStart: Readonly<{ width: number; height: number }>;
 }

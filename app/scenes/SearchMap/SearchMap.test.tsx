@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import {
   addSearchLocation,
@@ -79,6 +80,22 @@ describe('SearchMap', () => {
       fillColor: 'rgba(39, 166, 55, 0.3)',
       strokeColor: 'rgba(39, 166, 55, 0.3)',
     });
+  });
+
+  it('takes the spans of its start region from the window the app started with', async () => {
+    const atStart = Dimensions.get('window');
+    const turned = { ...atStart, width: atStart.height, height: atStart.width };
+    Dimensions.set({ window: turned, screen: turned });
+    try {
+      await setUp();
+      expect(props().initialRegion.latitudeDelta).toBe(0.0922);
+      expect(props().initialRegion.longitudeDelta).toBeCloseTo(
+        0.0922 * (atStart.width / atStart.height),
+        10,
+      );
+    } finally {
+      Dimensions.set({ window: atStart, screen: atStart });
+    }
   });
 
   it('shows the result of each search type with its pins, skipping items without coordinates', async () => {

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { fetchFarmDetails, selectFarm } from '../../actions';
 import { useText } from '../../i18n/useText';
 import { MapView, type MapCircle, type MapHandle, type MapMarker } from '../../platform/map';
-import { useWindowSize } from '../../platform/device';
+import { windowSizeAtStart } from '../../platform/device';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { navigateTo } from '../../router/routes';
 import type { SearchLocation, SearchType } from '../../search/searchQuery';
@@ -42,8 +42,7 @@ export function SearchMapView({
   onCalloutPress,
 }: SearchMapViewProps) {
   const t = useText();
-  const windowSize = useWindowSize();
-  const [initialRegion] = useState(() => startRegion(windowSize));
+  const [initialRegion] = useState(() => startRegion(windowSizeAtStart));
   const weekmarket = t('searchMap.weekmarket');
 
   const markers = useMemo(
