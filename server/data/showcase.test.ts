@@ -2,6 +2,7 @@ import { DataIndex } from './dataIndex';
 import { towns } from './gazetteer';
 import { generateDataSet } from './generate';
 import { distanceMetres } from './geo';
+import { sponsorshipTexts } from './pools';
 import {
   PLAIN_FARM_SLUG,
   SHOWCASE_EVENTS,
@@ -87,6 +88,30 @@ describe('fixed showcase data', () => {
     expect(schemes.sort()).toEqual(['http', 'https', 'none']);
     expect(full.contact?.internet).not.toMatch(/^https?:/);
   });
+
+  // What each sponsorship kind is about, in the words its descriptions use; a text under the wrong
+  // kind reads as a tree sponsorship for a cow.
+  const SPONSORSHIP_SUBJECTS: readonly [number, 'de' | 'fr' | 'it', RegExp][] = [
+    [1, 'de', /baum/i],
+    [1, 'fr', /pommier/],
+    [1, 'it', /melo/],
+    [2, 'de', /kuh|kühe/i],
+    [2, 'fr', /vache/],
+    [2, 'it', /mucc/],
+  ];
+
+  it.each(SPONSORSHIP_SUBJECTS)(
+    'describes a sponsorship of kind %d by its subject (%s)',
+    (type, lang, subject) => {
+      expect(sponsorshipTexts[type][lang]).toMatch(subject);
+      if (lang !== 'de') return;
+      const fixed = (farm(SHOWCASE_FARM_SLUG).sponsorships ?? []).filter(
+        (s) => Number(s.typeOfSponsorship) === type,
+      );
+      expect(fixed.length).toBeGreaterThan(0);
+      for (const s of fixed) expect(s.sponsorshipDescr).toMatch(subject);
+    },
+  );
 
   it('keeps a second farm near Bern without contact, with an offer of no category', () => {
     const plain = farm(PLAIN_FARM_SLUG);
