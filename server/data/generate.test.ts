@@ -237,5 +237,14 @@ describe('generated data set', () => {
       expect(drawn.some((text) => /&(amp|#\d+|nbsp);/.test(text))).toBe(true);
       expect(drawn.some((text) => /<[^>]*$/.test(text))).toBe(true);
     });
+
+    it('end paragraphs, list items and breaks with a new line, so stripped text keeps its lines', () => {
+      // A block's end followed straight by more text reads as one run-on line once the tags are gone
+      // ("Zmittag.Eintritt frei").
+      const runOn = /(<\/(p|li)>|<br\s*\/?>)(?![\n]|$|<\/(ul|ol)>)/;
+      const texts = generated(events).map((e) => e.description ?? '');
+      expect(texts.some((text) => /<\/p>|<br>/.test(text))).toBe(true);
+      expect(texts.filter((text) => runOn.test(text))).toEqual([]);
+    });
   });
 });

@@ -932,12 +932,16 @@ export const eventTitles: PerLanguage<string> = {
   ],
 };
 
-/** Event descriptions with a little markup, as the production backend delivers them. */
+/**
+ * Event descriptions with a little markup, as the production backend delivers them: editors end
+ * paragraphs, list items and breaks with a new line, which is all that is left of them once the
+ * agenda strips the tags.
+ */
 export const eventDescriptions: PerLanguage<string> = {
   de: [
-    '<p>Ein Tag für die ganze Familie mit <strong>Hofführungen</strong>, Streichelzoo und Bio-Zmittag.</p><p>Eintritt frei.</p>',
-    '<p>Wir zeigen, wie aus frischer Milch ein Käse wird.</p><ul><li>Dauer: 3 Stunden</li><li>Anmeldung erforderlich</li></ul>',
-    'Regionale Produzentinnen und Produzenten bieten ihre Bio-Produkte an.<br>Bei jeder Witterung.',
+    '<p>Ein Tag für die ganze Familie mit <strong>Hofführungen</strong>, Streichelzoo und Bio-Zmittag.</p>\n<p>Eintritt frei.</p>',
+    '<p>Wir zeigen, wie aus frischer Milch ein Käse wird.</p>\n<ul><li>Dauer: 3 Stunden</li>\n<li>Anmeldung erforderlich</li></ul>',
+    'Regionale Produzentinnen und Produzenten bieten ihre Bio-Produkte an.<br>\nBei jeder Witterung.',
     '<p><em>Mitbringen:</em> gutes Schuhwerk und einen Korb.</p>',
     '<p>Brot &amp; Zopf aus dem Holzofen &#8211; zum Mitnehmen.</p>',
     'Kinder < 12 Jahre gratis, Erwachsene 10 CHF. Bei Regen in der Scheune.',
@@ -945,15 +949,15 @@ export const eventDescriptions: PerLanguage<string> = {
   ],
   fr: [
     '<p>Une journée pour toute la famille avec <strong>visites de la ferme</strong> et repas bio.</p>',
-    '<p>Apprenez à faire votre pain au levain.</p><p>Inscription obligatoire.</p>',
-    'Les producteurs de la région présentent leurs produits bio.<br>Par tous les temps.',
+    '<p>Apprenez à faire votre pain au levain.</p>\n<p>Inscription obligatoire.</p>',
+    'Les producteurs de la région présentent leurs produits bio.<br>\nPar tous les temps.',
     '<p>Pain &amp; fromage&nbsp;: dégustation gratuite.</p>',
     'Enfants < 12 ans gratuit. Inscription jusqu’à vendredi.',
   ],
   it: [
     '<p>Una giornata per tutta la famiglia con <strong>visite guidate</strong> e pranzo bio.</p>',
-    '<p>Impariamo insieme a fare il formaggio.</p><p>Iscrizione obbligatoria.</p>',
-    'I produttori della regione presentano i loro prodotti biologici.<br>Con qualsiasi tempo.',
+    '<p>Impariamo insieme a fare il formaggio.</p>\n<p>Iscrizione obbligatoria.</p>',
+    'I produttori della regione presentano i loro prodotti biologici.<br>\nCon qualsiasi tempo.',
     '<p>Pane &amp; formaggio &#8211; degustazione gratuita.</p>',
     'Bambini < 12 anni gratis. Iscrizione entro venerdì.',
   ],
