@@ -106,4 +106,14 @@ describe('AppConfig and fileUrl', () => {
   ])('append the file id %p as it is, without separator or encoding', (id, address) => {
     expect(loadConfig(undefined).fileUrl(id)).toBe(address);
   });
+
+  it.each<[string, string | undefined]>([
+    ['Ab3xY9', 'http://localhost:3000/gridfs/files/id/Ab3xY9'],
+    ['a b/ü?#', 'http://localhost:3000/gridfs/files/id/a%20b%2F%C3%BC%3F%23'],
+    ['../admin', 'http://localhost:3000/gridfs/files/id/..%2Fadmin'],
+    ['', undefined],
+    ['\ud800', undefined],
+  ])('give the picture %p the address %p, its id one path segment', (id, address) => {
+    expect(loadConfig(undefined).pictureUrl(id)).toBe(address);
+  });
 });

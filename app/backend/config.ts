@@ -78,3 +78,17 @@ export const AppConfig: AppConfigRecord = configFromSetting(process.env.EXPO_PUB
 export function fileUrl(id: string): string {
   return AppConfig.METEOR_FILE_URL + id;
 }
+
+/**
+ * The address of a picture by its file id, the id taken as one path segment: an id holding "/",
+ * "?" or "#" cannot point the picture at another address of the file store. An empty id, or one
+ * that cannot be encoded (a lone surrogate), gives none.
+ */
+export function pictureUrl(id: string): string | undefined {
+  if (id === '') return undefined;
+  try {
+    return fileUrl(encodeURIComponent(id));
+  } catch {
+    return undefined;
+  }
+}

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fileUrl } from '../../backend/config';
+import { pictureUrl } from '../../backend/config';
 import { displayText } from '../../backend/displayText';
 import { useText } from '../../i18n/useText';
 import { useHandoff } from '../../platform/handoff/HandoffContext';
@@ -36,23 +36,13 @@ interface Props {
   windowWidth: number;
 }
 
-/** The picture's address; an id that cannot be encoded (a lone surrogate) gives none. */
-function pictureAddress(id: string): string {
-  if (id === '') return '';
-  try {
-    return fileUrl(encodeURIComponent(id));
-  } catch {
-    return '';
-  }
-}
-
 function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
   const t = useText();
   const handoff = useHandoff();
   const [showText, setShowText] = useState(false);
   const toggle = () => setShowText((shown) => !shown);
 
-  const pictureUrl = pictureAddress(presentText(event.eventPic));
+  const picture = pictureUrl(presentText(event.eventPic));
   const description = parseDescription(event.description);
   const link = presentText(event.link);
   const location = locationOf(event);
@@ -67,9 +57,9 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
         </Text>
       </View>
       <View style={BORDER.leftRight}>
-        {pictureUrl !== '' ? (
+        {picture !== undefined ? (
           <Image
-            source={{ uri: pictureUrl }}
+            source={{ uri: picture }}
             resizeMode="cover"
             style={{ width: windowWidth - PICTURE_INSET, height: PICTURE_HEIGHT }}
             accessibilityIgnoresInvertColors

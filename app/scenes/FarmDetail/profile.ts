@@ -1,7 +1,7 @@
 // What the farm profile shows, computed from the profile document and the reference collections.
 // Documents come from the backend and may hold anything in any field, so every helper reads its
 // fields as unknown values and gives a harmless result for what it cannot use.
-import { fileUrl } from '../../backend/config';
+import { pictureUrl } from '../../backend/config';
 import { displayText } from '../../backend/displayText';
 import { cantonName, deliveryTypeName, sponsorshipTypeName } from '../../collections';
 import type { Locale } from '../../i18n/messages';
@@ -43,19 +43,6 @@ export const mapDeliveryType = (id: unknown, locale: Locale): string =>
 export const mapSponsorshipType = (id: unknown, locale: Locale): string =>
   sponsorshipTypeName(id, locale);
 
-/**
- * A file id as one path segment of its address: an id holding "/", "?" or "#" cannot point the
- * picture at another address of the file store. An id that cannot be encoded (a lone surrogate)
- * gives none.
- */
-function fileAddress(id: string): string | undefined {
-  try {
-    return fileUrl(encodeURIComponent(id));
-  } catch {
-    return undefined;
-  }
-}
-
 /** The profile picture first, then each gallery picture, as file addresses. */
 export function galleryImages(profile: Readonly<Record<string, unknown>>): string[] {
   const ids = [
@@ -65,7 +52,7 @@ export function galleryImages(profile: Readonly<Record<string, unknown>>): strin
   return ids
     .map(presentText)
     .filter((id) => id !== '')
-    .map(fileAddress)
+    .map(pictureUrl)
     .filter((address): address is string => address !== undefined);
 }
 

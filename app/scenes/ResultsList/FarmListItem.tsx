@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fileUrl } from '../../backend/config';
+import { pictureUrl } from '../../backend/config';
 import type { FarmSummary, NearMeFarm } from '../../backend/documents';
 import { COLORS } from '../../theme/colors';
 import { displayText } from './format';
@@ -18,7 +18,7 @@ export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props
   const name = displayText(item.name);
   const slogan = displayText(item.slogan);
   const description = displayText(item.description);
-  const picture = displayText(item.profilePic);
+  const picture = pictureUrl(displayText(item.profilePic));
 
   return (
     <Pressable
@@ -29,11 +29,7 @@ export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props
       testID="farm-list-item"
     >
       {picture ? (
-        <Image
-          source={{ uri: fileUrl(picture) }}
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : null}
       <RowBody>
         <Text style={rowStyles.headline}>{name}</Text>
