@@ -244,6 +244,34 @@ describe('the agenda', () => {
     );
   });
 
+  it('keeps the chosen month in sight when it lies past the edge of the row', async () => {
+    const app = await e2e.open();
+    const { stats } = await openAgenda(app);
+    // The year with the most months: its row is wider than the phone.
+    const year = [...new Set(stats.map((entry) => entry.year))].sort(
+      (a, b) => monthsOf(stats, b).length - monthsOf(stats, a).length,
+    )[0];
+    const [first, last] = [monthsOf(stats, year)[0], monthsOf(stats, year).at(-1)];
+    await app.byTestId(`agenda-year-${year}`).click();
+    await visible(app.byTestId('agenda'));
+    await app.byTestId(`agenda-month-${first}`).click();
+    await eventually(async () =>
+      expect(highlighted(await buttonStates(app.page, 'month'))).toEqual([monthName(first, 'de')]),
+    );
+    const button = app.byTestId(`agenda-month-${last}`);
+    const width = app.page.viewportSize()?.width ?? 0;
+    expect(((await button.boundingBox())?.x ?? 0) + 1).toBeGreaterThan(width);
+
+    await button.click();
+    await visible(app.byTestId('agenda'));
+    await eventually(async () => {
+      expect(highlighted(await buttonStates(app.page, 'month'))).toEqual([monthName(last!, 'de')]);
+      const box = await button.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    });
+    await app.screenshot('agenda last month chosen');
+  });
+
   it("expands and collapses a card's description", async () => {
     const app = await e2e.open();
     await openAgenda(app);

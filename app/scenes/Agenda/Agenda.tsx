@@ -1,13 +1,14 @@
 // The agenda: year and month buttons from the event statistics, and the events of the chosen
 // month as cards. What it shows lives in the store; choosing a year or month stores it first and
 // then asks for that month's events.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,6 +25,8 @@ import { distinctYears, isSelected, monthsOfYear } from './buttons';
 import { EventCard } from './EventCard';
 
 const BAND_HEIGHT = 100;
+/** How much of the row stays visible before the chosen month when the row scrolls to it. */
+const MONTH_ROW_LEAD = 40;
 
 interface Card {
   key: string;
@@ -70,6 +73,15 @@ export function Agenda() {
   );
   const cards = useMemo(() => toCards(events.items), [events.items]);
 
+  // The band is built anew after every request, and a new row starts at January: without this a
+  // month chosen at the far end of the row (or kept over a change of year) is highlighted out of
+  // sight.
+  const monthsRow = useRef<ScrollView>(null);
+  const onChosenMonthLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x } = event.nativeEvent.layout;
+    monthsRow.current?.scrollTo({ x: Math.max(0, x - MONTH_ROW_LEAD), animated: false });
+  }, []);
+
   const onYear = useCallback(
     (year: string) => {
       dispatch(agendaSetSearchYear(year));
@@ -115,17 +127,21 @@ export function Agenda() {
             />
           ))}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {monthButtons.map(({ month, label }, index) => (
-            <TextButton
-              key={`${month}-${index}`}
-              text={label}
-              accessibilityLabel={label}
-              testID={`agenda-month-${month}`}
-              {...highlight(isSelected(month, selectedMonth))}
-              onPress={() => onMonth(month)}
-            />
-          ))}
+        <ScrollView ref={monthsRow} horizontal showsHorizontalScrollIndicator={false}>
+          {monthButtons.map(({ month, label }, index) => {
+            const chosen = isSelected(month, selectedMonth);
+            return (
+              <View key={`${month}-${index}`} onLayout={chosen ? onChosenMonthLayout : undefined}>
+                <TextButton
+                  text={label}
+                  accessibilityLabel={label}
+                  testID={`agenda-month-${month}`}
+                  {...highlight(chosen)}
+                  onPress={() => onMonth(month)}
+                />
+              </View>
+            );
+          })}
         </ScrollView>
       </View>
       {cards.length > 0 ? (
