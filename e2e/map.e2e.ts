@@ -269,6 +269,39 @@ describe('the search map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reaches every pin by keyboard: focus shows its callout, Enter opens the farm', async () => {
+    const { app, errors } = await offlineSession();
+    const { result } = await searchFarmsAroundBern(app);
+    const farms = result.result as { slug: string; name: string }[];
+    await showMap(app);
+    await pinsShown(app, farms.length);
+    await app.page.waitForTimeout(1500);
+
+    const buttons = app.page.locator('[data-testid="map-pin-list"] [role="button"]');
+    expect(await buttons.count()).toBe(farms.length);
+    expect(await buttons.evaluateAll((all) => all.filter((b) => b.tabIndex === 0).length)).toBe(1);
+    const callout = app.page.locator('[data-testid="map-callout"]');
+    const title = async () => (await callout.locator('strong').innerText()).trim();
+
+    await buttons.first().focus();
+    await visible(callout);
+    const first = await title();
+    expect((await buttons.first().innerText()).startsWith(first)).toBe(true);
+    await app.page.keyboard.press('ArrowDown');
+    await eventually(async () => expect(await title()).not.toBe(first));
+    const second = await title();
+    await app.page.waitForTimeout(600);
+    await app.screenshot('map pin callout by keyboard');
+    expect((await buttons.nth(1).innerText()).startsWith(second)).toBe(true);
+
+    const from = app.frames.length;
+    await app.page.keyboard.press('Enter');
+    const details = await app.waitForMethodCall('ackerlind-farm-details', { from });
+    expect(details.params).toEqual([farms.find((farm) => farm.name === second)?.slug]);
+    await hasText(navTitle(app), 'Detail');
+    expect(errors).toEqual([]);
+  });
+
   it('shows the new circle at once after the radius changed, and fits a search made meanwhile', async () => {
     const { app, errors } = await offlineSession();
     await searchFarmsAroundBern(app);

@@ -11,6 +11,7 @@ import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from '../../scenes/SearchMap/pins';
 import { MAP_TILE_URL } from '../../settings';
 import { webAssetAddress } from '../webAssetAddress';
 import { PinMarker, type PinPicture } from './pinLayer';
+import { addPinList, type ListedPin } from './pinList';
 import {
   CALLOUT_WIDTH,
   MAX_FIT_ZOOM,
@@ -74,19 +75,38 @@ function calloutElement(callout: MapCallout): HTMLElement {
   const { onPress } = callout;
   if (onPress) {
     box.setAttribute('role', 'button');
+    box.tabIndex = 0;
     box.style.cursor = 'pointer';
     box.addEventListener('click', () => onPress());
+    box.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    });
   }
   return box;
+}
+
+function showCallout(
+  map: L.Map,
+  { latitude, longitude }: MapMarker['coordinate'],
+  callout: MapCallout,
+) {
+  L.popup({ offset: CALLOUT_OFFSET, minWidth: CALLOUT_WIDTH, maxWidth: CALLOUT_WIDTH })
+    .setLatLng([latitude, longitude])
+    .setContent(calloutElement(callout))
+    .openOn(map);
 }
 
 function Pins({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   useEffect(() => {
     let cancelled = false;
+    let removeList: (() => void) | undefined;
     const group = L.layerGroup();
     pictures.then((picture) => {
       if (cancelled) return;
+      const listed: ListedPin[] = [];
       for (const marker of markers) {
         const { latitude, longitude } = marker.coordinate;
         const pin = new PinMarker(
@@ -97,22 +117,32 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
         );
         const { callout } = marker;
         if (callout) {
-          pin.on('click', () => {
-            L.popup({ offset: CALLOUT_OFFSET, minWidth: CALLOUT_WIDTH, maxWidth: CALLOUT_WIDTH })
-              .setLatLng([latitude, longitude])
-              .setContent(calloutElement(callout))
-              .openOn(map);
-          });
+          const show = () => showCallout(map, marker.coordinate, callout);
+          pin.on('click', show);
+          listed.push({ callout, show });
         }
         group.addLayer(pin);
       }
       group.addTo(map);
+      // The pins first: the list for the keyboard follows once the canvas has drawn them.
+      let listTimer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        listTimer = setTimeout(() => {
+          const mapElement = map.getContainer();
+          removeList = addPinList(mapElement.parentElement ?? mapElement, listed);
+        }, 0);
+      });
+      removeList = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(listTimer);
+      };
     });
     return () => {
       cancelled = true;
       // A callout of a marker that is gone would press with a stale item.
       map.closePopup();
       group.remove();
+      removeList?.();
     };
   }, [map, markers]);
   return null;
