@@ -177,19 +177,6 @@ describe('the search button', () => {
   });
 });
 
-describe('Enter in the keyword field', () => {
-  it('runs the search with the typed keyword and shows the results list, as its placeholder says', async () => {
-    const { store, backend } = await renderForm('holidays');
-    const field = screen.getByLabelText('Stichwort eingeben und Enter drücken');
-    fireEvent.changeText(field, 'Alp');
-    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Alp' } });
-
-    expect(backend.calls.map((call) => call.method)).toEqual(['ackerlind-farms-search']);
-    expect(backend.calls[0].argument).toMatchObject({ keyword: 'Alp' });
-    expect(store.getState().routes.currentRoute).toBe('searchResults');
-  });
-});
-
 describe('the error line', () => {
   it('shows the text it is given and is blank otherwise', async () => {
     const { screen: blank } = await renderWithStore(<SearchForm />);

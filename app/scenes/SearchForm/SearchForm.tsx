@@ -103,9 +103,6 @@ export function SearchForm({ errorText = '' }: Props) {
             placeholder={keywordPlaceholder}
             accessibilityLabel={keywordPlaceholder}
             onChangeText={(text) => dispatch(setSearchKeyword(text))}
-            // The placeholder tells the user to press Enter: it runs the search like the button.
-            onSubmitEditing={search}
-            returnKeyType="search"
             style={styles.keywordInput}
             testID="search-keyword"
           />
