@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { PIN_HEIGHT, PIN_IMAGES } from '../../scenes/SearchMap/pins';
 import NativeMap from './NativeMap';
@@ -71,6 +71,9 @@ describe('the phone map', () => {
     });
     expect(screen.getByText('Hof Frei')).toBeTruthy();
     expect(screen.getByText('Frisch vom Hof')).toBeTruthy();
+    // The empty line stays a line: a no-break space, not an empty text of no height.
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children as unknown);
+    expect(texts).toEqual(['Hof Frei', 'Frisch vom Hof', '\u00a0']);
     fireEvent(marker, 'calloutPress');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('native-map').props.initialRegion).toEqual(REGION);

@@ -21,7 +21,8 @@ function CalloutBody({ callout }: { callout: MapCallout }) {
     <View style={styles.callout}>
       <Text style={styles.title}>{callout.title}</Text>
       {callout.lines.map((line, index) => (
-        <Text key={index}>{line}</Text>
+        // An empty text takes no height; a no-break space keeps the line.
+        <Text key={index}>{line === '' ? '\u00a0' : line}</Text>
       ))}
     </View>
   );
