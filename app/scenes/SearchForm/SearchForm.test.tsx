@@ -177,6 +177,20 @@ describe('the search button', () => {
   });
 });
 
+describe('Enter in the keyword field', () => {
+  it('has no action of its own: the keyword is stored, nothing is searched, the form stays', async () => {
+    const { store, backend } = await renderForm('holidays');
+    const route = store.getState().routes.currentRoute;
+    const field = screen.getByLabelText('Stichwort eingeben und Enter drücken');
+    fireEvent.changeText(field, 'Alp');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Alp' } });
+
+    expect(backend.calls).toEqual([]);
+    expect(store.getState().currentSearchQuery.holidays.keyword).toBe('Alp');
+    expect(store.getState().routes.currentRoute).toBe(route);
+  });
+});
+
 describe('the error line', () => {
   it('shows the text it is given and is blank otherwise', async () => {
     const { screen: blank } = await renderWithStore(<SearchForm />);
