@@ -19,7 +19,7 @@ import type { NotificationService } from '../platform/notifications/types';
 import type { AppStore } from '../store/createAppStore';
 import type { AppState } from '../store/state';
 import { chooseGeofenceFarms, geofenceFor } from './geofences';
-import { openFarmProfile } from './openProfile';
+import { openFarmProfile } from '../backend/openFarmProfile';
 
 export const BACKGROUND_LOCATION_CONFIG: LocationConfig = {
   desiredAccuracy: 0,

@@ -13,7 +13,7 @@ import type {
 } from '../platform/notifications/types';
 import { PUSH_SENDER_ID } from '../settings';
 import type { AppStore } from '../store/createAppStore';
-import { openFarmProfile } from './openProfile';
+import { openFarmProfile } from '../backend/openFarmProfile';
 
 export interface PushDeps {
   notifications: Pick<NotificationService, 'configure'>;

@@ -3,11 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchFarmDetails, selectFarm } from '../../actions';
+import { openFarmProfile } from '../../backend/openFarmProfile';
 import { displayText } from '../../backend/displayText';
 import type { FavoriteItem } from '../../personal/favorites';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
-import { navigateTo } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
@@ -105,9 +104,7 @@ export function Favorites() {
   const items = useSelector(selectFavorites);
   const onListItemPress = useCallback(
     (item: FavoriteItem) => {
-      dispatch(selectFarm({ slug: displayText(item.slug) }));
-      dispatch(fetchFarmDetails());
-      dispatch(navigateTo('farmDetails'));
+      openFarmProfile(dispatch, displayText(item.slug));
     },
     [dispatch],
   );

@@ -9,11 +9,10 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchFarmDetails, selectFarm } from '../../actions';
+import { openFarmProfile } from '../../backend/openFarmProfile';
 import type { FarmSummary, Market, NearMeItem } from '../../backend/documents';
 import { useText } from '../../i18n/useText';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
-import { navigateTo } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
@@ -142,9 +141,7 @@ export function ResultsList() {
   );
   const openFarm = useCallback(
     (item: FarmLikeItem) => {
-      dispatch(selectFarm({ slug: item.slug }));
-      dispatch(fetchFarmDetails());
-      dispatch(navigateTo('farmDetails'));
+      openFarmProfile(dispatch, item.slug);
     },
     [dispatch],
   );

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchFarmDetails, selectFarm } from '../../actions';
+import { openFarmProfile } from '../../backend/openFarmProfile';
 import { useText } from '../../i18n/useText';
 import { MapView, type MapCircle, type MapHandle, type MapMarker } from '../../platform/map';
 import { windowSizeAtStart } from '../../platform/device';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
-import { navigateTo } from '../../router/routes';
 import type { SearchLocation, SearchType } from '../../search/searchQuery';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
@@ -108,9 +107,7 @@ export function SearchMap() {
   const locale = useSelector((state: AppState) => state.intl.locale);
   const openFarm = useCallback(
     (item: PlaceItem) => {
-      dispatch(selectFarm({ slug: item.slug }));
-      dispatch(fetchFarmDetails());
-      dispatch(navigateTo('farmDetails'));
+      openFarmProfile(dispatch, item.slug);
     },
     [dispatch],
   );

@@ -1,4 +1,6 @@
-// Opening a farm's profile: select it, request its details, show the scene.
+// Opening a farm's profile, the same from every place that leads to one (a result row, a map
+// callout, a favourite, a geofence alert or notification): select it, request its details, show
+// the scene.
 import { fetchFarmDetails, selectFarm } from '../actions';
 import { navigateTo } from '../router/routes';
 import type { AppDispatch } from '../store/createAppStore';
