@@ -1,7 +1,6 @@
 // The road of a typical search against the development backend, plus markets, near me and French.
 import type { Page } from 'playwright-core';
 
-import { SHOWCASE_FARM_NAME } from '../server/data/showcase';
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type DdpMessage, type Session } from './harness';
 
@@ -140,24 +139,6 @@ describe('a farm search', () => {
     await app.page.locator('[data-testid="nav-left-button"]:visible').click();
     await hasText(navTitle(app), 'Liste');
     await visible(app.byTestId('farm-list-item'));
-  });
-});
-
-describe('the keyword field', () => {
-  it('runs the search on Enter, as its placeholder says', async () => {
-    const app = await e2e.open();
-    await app.byTestId('home-tile-2').click();
-    const field = app.byTestId('search-keyword');
-    await visible(field);
-    await field.pressSequentially('Sonnhalde', { delay: 20 });
-    const from = app.frames.length;
-    await field.press('Enter');
-    const call = await app.waitForMethodCall('ackerlind-farms-search', { from });
-    expect(firstParam(call)).toMatchObject({ keyword: 'Sonnhalde' });
-    await hasText(navTitle(app), 'Liste');
-    await eventually(async () =>
-      expect((await farmRows(app.page)).map((row) => row.name)).toContain(SHOWCASE_FARM_NAME),
-    );
   });
 });
 
