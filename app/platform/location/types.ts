@@ -1,6 +1,7 @@
 // The background location service with geofences: start and stop tracking, the registered
 // geofences, and the events it reports (geofence entry, change between moving and standing still,
 // errors). Success is reported through callbacks; failures of the service stay inside the adapter.
+import type { Geofence } from '../../personal/userSettings';
 
 /** The configuration record the app hands to the service (docs/background-location.md maps it). */
 export interface LocationConfig {
@@ -33,16 +34,8 @@ export interface LocationConfig {
   url: string;
 }
 
-/** A circle the service watches; the identifier is the farm's slug. */
-export interface GeofenceRegion {
-  identifier: string;
-  /** Metres. */
-  radius: number;
-  latitude: number;
-  longitude: number;
-  notifyOnEntry: boolean;
-  notifyOnExit: boolean;
-}
+/** A circle the service watches: the app's geofence record, named by the farm's slug. */
+export type GeofenceRegion = Geofence;
 
 export interface Coords {
   latitude: number;
