@@ -12,8 +12,7 @@ import type { CDPSession, Page, WebSocketRoute } from 'playwright-core';
 import type { FarmSummary } from '../app/backend/documents';
 import { sortItems } from '../app/scenes/ResultsList/sorting';
 import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
-import { generateDataSet } from '../server/data/generate';
-import { distanceMetres } from '../server/data/geo';
+import { nearestFarmsAnswer } from './farmAnswer';
 
 const ANSWER_SIZE = 2_000;
 // The backend is started with this data set and the answer is taken from the same one, so the
@@ -231,30 +230,13 @@ function probeScript(): string {
 
 /** The 2,000 farms nearest to the centre, nearest first, as the farms search sends them. */
 function answerFarms(withPictures: boolean): FarmSummary[] {
-  const { farms } = generateDataSet({ farms: DATA_FARMS, seed: DATA_SEED, now: new Date() });
-  const found = farms
-    .filter((farm) => farm.kind === 'farms')
-    .map((farm) => {
-      const [lng, lat] = farm.location.geocoords.coordinates;
-      return { farm, distance: Math.round(distanceMetres(BERN, { lat, lng })) };
-    })
-    .sort((a, b) => a.distance - b.distance)
-    .slice(0, ANSWER_SIZE);
-  if (found.length < ANSWER_SIZE) {
-    throw new Error(`The data set has only ${found.length} farms; raise DATA_FARMS.`);
-  }
-  return found.map(({ farm, distance }) => {
-    const { street, zip, city, geocoords } = farm.location;
-    const summary: FarmSummary = {
-      _id: farm._id,
-      slug: farm.slug,
-      name: farm.name,
-      location: { street, zip, city, calculatedDistance: distance, geocoords },
-    };
-    if (farm.slogan !== undefined) summary.slogan = farm.slogan;
-    if (farm.description !== undefined) summary.description = farm.description;
-    if (withPictures && farm.profilePic !== undefined) summary.profilePic = farm.profilePic;
-    return summary;
+  return nearestFarmsAnswer({
+    dataFarms: DATA_FARMS,
+    seed: DATA_SEED,
+    centre: BERN,
+    size: ANSWER_SIZE,
+    withDescriptions: true,
+    withPictures,
   });
 }
 

@@ -22,8 +22,7 @@ import {
   webDirSetting,
   type Harness,
 } from '../e2e/harness';
-import { generateDataSet } from '../server/data/generate';
-import { distanceMetres } from '../server/data/geo';
+import { nearestFarmsAnswer } from './farmAnswer';
 
 const ANSWER_SIZE = 2_000;
 const DATA_FARMS = 5_000;
@@ -185,28 +184,11 @@ function probeScript(): string {
 
 /** The 2,000 farms nearest to Bern, as the farms search sends them. */
 function answerFarms(): FarmSummary[] {
-  const { farms } = generateDataSet({ farms: DATA_FARMS, seed: DATA_SEED, now: new Date() });
-  const found = farms
-    .filter((farm) => farm.kind === 'farms')
-    .map((farm) => {
-      const [lng, lat] = farm.location.geocoords.coordinates;
-      return { farm, distance: Math.round(distanceMetres(BERN, { lat, lng })) };
-    })
-    .sort((a, b) => a.distance - b.distance)
-    .slice(0, ANSWER_SIZE);
-  if (found.length < ANSWER_SIZE) {
-    throw new Error(`The data set has only ${found.length} farms; raise DATA_FARMS.`);
-  }
-  return found.map(({ farm, distance }) => {
-    const { street, zip, city, geocoords } = farm.location;
-    const summary: FarmSummary = {
-      _id: farm._id,
-      slug: farm.slug,
-      name: farm.name,
-      location: { street, zip, city, calculatedDistance: distance, geocoords },
-    };
-    if (farm.slogan !== undefined) summary.slogan = farm.slogan;
-    return summary;
+  return nearestFarmsAnswer({
+    dataFarms: DATA_FARMS,
+    seed: DATA_SEED,
+    centre: BERN,
+    size: ANSWER_SIZE,
   });
 }
 
