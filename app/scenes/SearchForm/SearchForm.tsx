@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchFarms, fetchMarkets, fetchNearMe, setSearchKeyword } from '../../actions';
 import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
+import { keyboard } from '../../platform/keyboard';
 import { navigateTo } from '../../router/routes';
 import type { AppThunk } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
@@ -39,24 +30,9 @@ const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
   fetchNearMe,
 };
 
-// iOS lays the keyboard over the window; the events before the animation let the space open with
-// it. Android reports only once the keyboard is up, and the browser has no keyboard events at all.
-const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-
 /** As high as the on-screen keyboard while it is shown, so the last fields can scroll above it. */
 function KeyboardSpacer() {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener(KEYBOARD_SHOW, (event: KeyboardEvent) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener(KEYBOARD_HIDE, () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const height = keyboard.useHeight();
   return <View style={{ height }} testID="keyboard-spacer" />;
 }
 
