@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, View } from 'react-native';
+import { Animated, PanResponder, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useText } from '../../i18n/useText';
@@ -11,7 +11,8 @@ import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from
 import { drawerStyles as styles } from './drawerStyles';
 import { SideMenu } from './SideMenu';
 
-const useNativeDriver = Platform.OS !== 'web';
+// Phones only (the browser has its own drawer file): the slide runs on the native driver.
+const useNativeDriver = true;
 
 /**
  * The drawer at the root of the scene graph. It slides in from the right and pushes the main
