@@ -8,6 +8,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
 import { distanceMetres } from './geo';
+import { createListeners } from './listeners';
 import { createMotionDetector, type MotionDetector } from './motionDetector';
 import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
@@ -26,28 +27,9 @@ const LOCATION_TASK = 'ackerlind-background-location';
 const GEOFENCE_TASK = 'ackerlind-geofence';
 const MINUTE_MS = 60_000;
 
-const geofenceListeners = new Set<(event: GeofenceEvent) => void>();
-const motionListeners = new Set<(event: MotionChangeEvent) => void>();
-const errorListeners = new Set<(error: LocationError) => void>();
-
-function emit<Event>(listeners: Set<(event: Event) => void>, event: Event): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(event);
-    } catch {
-      // One failing listener must not keep the event from the others.
-    }
-  }
-}
-
-function subscribe<Event>(listeners: Set<(event: Event) => void>) {
-  return (listener: (event: Event) => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-}
+const geofenceListeners = createListeners<GeofenceEvent>();
+const motionListeners = createListeners<MotionChangeEvent>();
+const errorListeners = createListeners<LocationError>();
 
 let detector: MotionDetector = createMotionDetector({
   stationaryRadius: 50,
@@ -66,7 +48,7 @@ function scheduleStopCheck(): void {
     () => {
       stopCheck = undefined;
       const change = detector.tick(Date.now());
-      if (change) emit(motionListeners, change);
+      if (change) motionListeners.emit(change);
       scheduleStopCheck();
     },
     Math.max(0, at - Date.now()),
@@ -98,7 +80,7 @@ function leftFences(position: { latitude: number; longitude: number }): void {
 
 TaskManager.defineTask<LocationTaskData>(LOCATION_TASK, async ({ data, error }) => {
   if (error) {
-    emit(errorListeners, { type: 'location', code: error.code });
+    errorListeners.emit({ type: 'location', code: error.code });
     return;
   }
   for (const { coords, timestamp } of data?.locations ?? []) {
@@ -108,14 +90,14 @@ TaskManager.defineTask<LocationTaskData>(LOCATION_TASK, async ({ data, error }) 
       longitude: coords.longitude,
       timestamp: Number.isFinite(timestamp) ? timestamp : Date.now(),
     });
-    if (change) emit(motionListeners, change);
+    if (change) motionListeners.emit(change);
   }
   scheduleStopCheck();
 });
 
 TaskManager.defineTask<GeofenceTaskData>(GEOFENCE_TASK, async ({ data, error }) => {
   if (error) {
-    emit(errorListeners, { type: 'geofence', code: error.code });
+    errorListeners.emit({ type: 'geofence', code: error.code });
     return;
   }
   const identifier = data?.region?.identifier;
@@ -125,7 +107,7 @@ TaskManager.defineTask<GeofenceTaskData>(GEOFENCE_TASK, async ({ data, error }) 
   } else if (data?.eventType === Location.GeofencingEventType.Enter) {
     if (insideFences.has(identifier)) return;
     insideFences.add(identifier);
-    emit(geofenceListeners, { identifier, action: 'ENTER' });
+    geofenceListeners.emit({ identifier, action: 'ENTER' });
   }
 });
 
@@ -232,7 +214,7 @@ export const backgroundLocation = {
       return true;
     });
   },
-  onGeofence: subscribe(geofenceListeners),
-  onMotionChange: subscribe(motionListeners),
-  onError: subscribe(errorListeners),
+  onGeofence: geofenceListeners.add,
+  onMotionChange: motionListeners.add,
+  onError: errorListeners.add,
 } satisfies BackgroundLocation;

@@ -2,6 +2,7 @@
 // browser): the stream feeds our motion detector and geofence evaluator. Tracking runs while
 // started; the registered fences are kept in a synchronous store and survive a reload.
 import { createGeofenceEvaluator } from './geofenceEvaluator';
+import { createListeners } from './listeners';
 import { createMotionDetector, type MotionDetector } from './motionDetector';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
 import type {
@@ -39,27 +40,6 @@ export interface WatchingLocationDeps {
 }
 
 const MINUTE_MS = 60_000;
-
-function createListeners<Event>() {
-  const listeners = new Set<(event: Event) => void>();
-  return {
-    add(listener: (event: Event) => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    emit(event: Event) {
-      for (const listener of [...listeners]) {
-        try {
-          listener(event);
-        } catch {
-          // A failing listener must not stop the others or the position stream.
-        }
-      }
-    },
-  };
-}
 
 export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLocation {
   const geofences = createListeners<GeofenceEvent>();
