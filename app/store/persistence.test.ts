@@ -7,10 +7,10 @@ import {
   createSaveQueue,
   isSaveTrigger,
   loadPersistedState,
-  mendPersistedRecord,
   STORAGE_KEY,
   type PersistenceAction,
 } from './persistence';
+import { checkPersistedRecord } from './persistenceChecks';
 import { rootReducer } from './rootReducer';
 import type { AppState } from './state';
 import { captureLog } from '../testing/captureLog';
@@ -200,13 +200,13 @@ describe('mending a stored record', () => {
       'intl, userSettings.theme',
     ],
   ])('drops %s with one warning', (_name, record, expected, dropped) => {
-    expect(mendPersistedRecord(record)).toEqual(expected);
+    expect(checkPersistedRecord(record).record).toEqual(expected);
     expect(lines).toEqual([['warn', 'Storage: dropped stored fields that do not fit:', dropped]]);
   });
 
   it('drops favourites that cannot be shown with one line naming how many', () => {
     const record = { favorites: { items: [farm, 7, { name: 'x' }, { ...farm, _id: 'b' }] } };
-    expect(mendPersistedRecord(record)).toEqual({
+    expect(checkPersistedRecord(record).record).toEqual({
       favorites: { items: [farm, { ...farm, _id: 'b' }] },
     });
     expect(lines).toEqual([
@@ -227,7 +227,7 @@ describe('mending a stored record', () => {
       },
       favorites: { items: [{ ...farm, isGeofence: true }] },
     };
-    expect(mendPersistedRecord(record)).toEqual(record);
+    expect(checkPersistedRecord(record).record).toEqual(record);
     expect(lines).toEqual([]);
   });
 });

@@ -206,11 +206,6 @@ function parseStoredValue(text: string | null): Record<string, unknown> {
   return parsed;
 }
 
-/** Keeps what fits the stored slices; see persistenceChecks.ts. */
-export function mendPersistedRecord(record: Record<string, unknown>): PersistedRecord {
-  return checkPersistedRecord(record).record;
-}
-
 /** Never rejects: a failed load leaves the defaults and is only logged. */
 export async function loadPersistedState(
   storage: KeyValueStore,
