@@ -6,7 +6,7 @@
 import { UNOFFERED_CATEGORY } from '../../app/collections/offerCategories';
 import { fold } from './fold';
 import { towns, type Language, type Town } from './gazetteer';
-import { distanceMetres } from './geo';
+import { distanceMetres, GridIndex } from './geo';
 import * as pools from './pools';
 import { Random, mixSeed } from './random';
 import {
@@ -67,16 +67,9 @@ const MAX_TOWN_DISTANCE_M = 10_000;
 const PLACEMENT_TRIES = 12;
 const NAME_TRIES = 8;
 
-// Towns by cells of 0.2°, at least 14 km across in Switzerland: a town within 14 km of a point lies
-// in the point's cell or one of its eight neighbours.
-const CELL_DEG = 0.2;
-const CELL_REACH_M = 14_000;
-const cellKey = (row: number, column: number) => row * 10_000 + column;
-const townCells = new Map<number, Town[]>();
-for (const town of towns) {
-  const key = cellKey(Math.floor(town.lat / CELL_DEG), Math.floor(town.lng / CELL_DEG));
-  townCells.set(key, [...(townCells.get(key) ?? []), town]);
-}
+// A town within this reach of a point is found through the grid; farther ones need a full scan.
+const TOWN_REACH_M = 14_000;
+const townGrid = new GridIndex(towns);
 
 function nearestAmong(
   candidates: Iterable<Town>,
@@ -96,15 +89,8 @@ function nearestAmong(
 }
 
 export function nearestTown(lat: number, lng: number): { town: Town; metres: number } {
-  const row = Math.floor(lat / CELL_DEG);
-  const column = Math.floor(lng / CELL_DEG);
-  const near: Town[] = [];
-  for (let r = row - 1; r <= row + 1; r += 1) {
-    for (let c = column - 1; c <= column + 1; c += 1)
-      near.push(...(townCells.get(cellKey(r, c)) ?? []));
-  }
-  const found = nearestAmong(near, lat, lng);
-  return found.metres <= CELL_REACH_M ? found : nearestAmong(towns, lat, lng);
+  const near = townGrid.within({ lat, lng }, TOWN_REACH_M).map((hit) => towns[hit.index]);
+  return near.length > 0 ? nearestAmong(near, lat, lng) : nearestAmong(towns, lat, lng);
 }
 
 interface Placement {
