@@ -12,14 +12,9 @@ import { COLORS } from '../../theme/colors';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, BORDER } from '../../theme/styles';
 import { openWebAddress } from '../FarmDetail/links';
+import { presentText } from '../FarmDetail/profile';
 import { eventDate } from './eventDate';
-import {
-  locationOf,
-  locationType,
-  parseDescription,
-  presentText,
-  validLocation,
-} from './eventParts';
+import { locationOf, locationType, parseDescription, validLocation } from './eventParts';
 
 const MARGIN = 15;
 const PICTURE_HEIGHT = 150;
