@@ -59,14 +59,20 @@ export function cantonName(id: unknown, locale: string | undefined): string {
   return row ? localizedName(row, locale) : '';
 }
 
-/** The delivery type's name; the id may come as a number or as the text of one. No row gives "". */
-export function deliveryTypeName(id: unknown, locale: string | undefined): string {
-  const row = byNumericId(deliveryTypes, id);
+// The id may come as a number or as the text of one. No row gives "".
+function nameByNumericId(
+  rows: readonly (NamedRow & { id: number })[],
+  id: unknown,
+  locale: string | undefined,
+): string {
+  const row = byNumericId(rows, id);
   return row ? localizedName(row, locale) : '';
 }
 
+/** The delivery type's name; the id may come as a number or as the text of one. No row gives "". */
+export const deliveryTypeName = (id: unknown, locale: string | undefined): string =>
+  nameByNumericId(deliveryTypes, id, locale);
+
 /** The sponsorship type's name; the id may come as a number or as the text of one. No row gives "". */
-export function sponsorshipTypeName(id: unknown, locale: string | undefined): string {
-  const row = byNumericId(sponsorshipTypes, id);
-  return row ? localizedName(row, locale) : '';
-}
+export const sponsorshipTypeName = (id: unknown, locale: string | undefined): string =>
+  nameByNumericId(sponsorshipTypes, id, locale);
