@@ -9,7 +9,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { distanceMetres } from './geo';
 import { createListeners } from './listeners';
-import { createMotionDetector, type MotionDetector } from './motionDetector';
+import { motionDetectorFor, type MotionDetector } from './motionDetector';
 import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
 import type {
@@ -25,16 +25,12 @@ export type * from './types';
 
 const LOCATION_TASK = 'ackerlind-background-location';
 const GEOFENCE_TASK = 'ackerlind-geofence';
-const MINUTE_MS = 60_000;
 
 const geofenceListeners = createListeners<GeofenceEvent>();
 const motionListeners = createListeners<MotionChangeEvent>();
 const errorListeners = createListeners<LocationError>();
 
-let detector: MotionDetector = createMotionDetector({
-  stationaryRadius: 50,
-  stopTimeoutMs: 2 * MINUTE_MS,
-});
+let detector: MotionDetector = motionDetectorFor();
 let taskOptions: ExpoTaskOptions | undefined;
 let tracking = false;
 let stopCheck: ReturnType<typeof setTimeout> | undefined;
@@ -171,10 +167,7 @@ async function grantBackground(): Promise<void> {
 
 export const backgroundLocation = {
   configure(config: LocationConfig, onReady) {
-    detector = createMotionDetector({
-      stationaryRadius: config.stationaryRadius,
-      stopTimeoutMs: config.stopTimeout * MINUTE_MS,
-    });
+    detector = motionDetectorFor(config);
     taskOptions = toExpoTaskOptions(config);
     void enqueue(async () => {
       tracking = await hasStarted(LOCATION_TASK).catch(() => false);

@@ -3,7 +3,7 @@
 // it has stayed within that radius of one spot for `stopTimeoutMs`. Positions may stop arriving
 // while the phone stands still, so the stop is also checked by `tick` as time passes.
 import { distanceMetres, isUsablePosition } from './geo';
-import type { MotionChangeEvent, PositionFix } from './types';
+import type { LocationConfig, MotionChangeEvent, PositionFix } from './types';
 
 export interface MotionDetectorOptions {
   /** Metres. */
@@ -76,4 +76,22 @@ export function createMotionDetector({
       movedAt = 0;
     },
   };
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The detector for a service configuration (its stop timeout is in minutes); before the app has
+ * configured the service, 50 m and two minutes.
+ */
+export function motionDetectorFor(
+  config: Pick<LocationConfig, 'stationaryRadius' | 'stopTimeout'> = {
+    stationaryRadius: 50,
+    stopTimeout: 2,
+  },
+): MotionDetector {
+  return createMotionDetector({
+    stationaryRadius: config.stationaryRadius,
+    stopTimeoutMs: config.stopTimeout * MINUTE_MS,
+  });
 }

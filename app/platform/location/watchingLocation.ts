@@ -3,7 +3,7 @@
 // started; the registered fences are kept in a synchronous store and survive a reload.
 import { createGeofenceEvaluator } from './geofenceEvaluator';
 import { createListeners } from './listeners';
-import { createMotionDetector, type MotionDetector } from './motionDetector';
+import { motionDetectorFor, type MotionDetector } from './motionDetector';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
 import type {
   BackgroundLocation,
@@ -39,18 +39,13 @@ export interface WatchingLocationDeps {
   clearTimer: (timer: unknown) => void;
 }
 
-const MINUTE_MS = 60_000;
-
 export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLocation {
   const geofences = createListeners<GeofenceEvent>();
   const motions = createListeners<MotionChangeEvent>();
   const errors = createListeners<LocationError>();
   const evaluator = createGeofenceEvaluator();
   const fences = parseFences(readStored());
-  let detector: MotionDetector = createMotionDetector({
-    stationaryRadius: 50,
-    stopTimeoutMs: 2 * MINUTE_MS,
-  });
+  let detector: MotionDetector = motionDetectorFor();
   let highAccuracy = true;
   let watchId: number | undefined;
   let stopCheck: unknown;
@@ -110,10 +105,7 @@ export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLo
 
   return {
     configure(config: LocationConfig, onReady) {
-      detector = createMotionDetector({
-        stationaryRadius: config.stationaryRadius,
-        stopTimeoutMs: config.stopTimeout * MINUTE_MS,
-      });
+      detector = motionDetectorFor(config);
       highAccuracy = config.desiredAccuracy === 0;
       later(() => onReady(state()));
     },
