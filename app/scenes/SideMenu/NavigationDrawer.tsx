@@ -7,7 +7,13 @@ import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
+import {
+  closesOnRelease,
+  contentOpacity,
+  drawerWidth,
+  ratioWhileDragging,
+  SLIDE_MS,
+} from './drawerGeometry';
 import { drawerStyles as styles } from './drawerStyles';
 import { SideMenu } from './SideMenu';
 
@@ -34,7 +40,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   const menuMounted = open || sliding;
 
   useEffect(() => {
-    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start();
+    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver }).start();
   }, [open, ratio]);
 
   const close = () => dispatch(setDrawerOpen(false));

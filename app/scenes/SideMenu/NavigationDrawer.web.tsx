@@ -14,11 +14,15 @@ import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
-import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
+import {
+  closesOnRelease,
+  contentOpacity,
+  drawerWidth,
+  ratioWhileDragging,
+  SLIDE_MS,
+} from './drawerGeometry';
 import { drawerStyles as styles } from './drawerStyles';
 import { SideMenu } from './SideMenu';
-
-const SLIDE_MS = 220;
 
 // The browser slides the drawer itself (CSS transitions): the web build leaves out the animation
 // library, which the first screen would otherwise have to load and compile.

@@ -3,6 +3,9 @@
 /** Share of the screen width the main content keeps while the drawer is open. */
 export const CONTENT_SHARE_OPEN = 0.2;
 
+/** How long the drawer takes to slide open or shut, in milliseconds. */
+export const SLIDE_MS = 220;
+
 export function drawerWidth(screenWidth: number): number {
   return screenWidth * (1 - CONTENT_SHARE_OPEN);
 }
