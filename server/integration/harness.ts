@@ -10,7 +10,9 @@ import {
 } from '../../app/backend/connection';
 import type { BackendError } from '../../app/backend/types';
 import { setLogSink, type LogLevel } from '../../app/logger';
+import { deriveConfig } from '../../app/backend/config';
 import type { AppState } from '../../app/store/state';
+import { startServer, type BackendHandle, type StartOptions } from '../index';
 
 /** Short waits between attempts, so that a restart of the backend is noticed soon. */
 export const FAST_RECONNECT = { initialMs: 50, maxMs: 400 };
@@ -149,4 +151,34 @@ export function captureLog(): { lines: LogLine[]; restore: () => void } {
     });
   });
   return { lines, restore };
+}
+
+/** The backend a test file talks to, with the app's connection to it and the log of each test. */
+export interface TestBackend {
+  backend: BackendHandle;
+  connection: Connection;
+  log: ReturnType<typeof captureLog>;
+}
+
+/**
+ * Starts a development backend for the file's tests and connects the app to it; the fields are
+ * filled before the first test runs, the log afresh for every test.
+ */
+export function startTestBackend(options: StartOptions): TestBackend {
+  const shared = {} as TestBackend;
+  let opened: Opened | undefined;
+  beforeAll(async () => {
+    shared.backend = await startServer({ port: 0, ...options });
+    opened = open(deriveConfig(shared.backend.url).METEOR_URL);
+    shared.connection = opened.connection;
+  });
+  afterAll(async () => {
+    opened?.close();
+    await shared.backend.close();
+  });
+  beforeEach(() => {
+    shared.log = captureLog();
+  });
+  afterEach(() => shared.log.restore());
+  return shared;
 }

@@ -1,40 +1,18 @@
 // The app's push registration against the real development backend: the registration record,
 // then the metadata with the language of that moment, and the log lines of both answers.
-import { deriveConfig } from '../../app/backend/config';
 import { onPushRegistration } from '../../app/personal/push';
 import { setLocale } from '../../app/personal/userSettings';
 import { createAppStore, type AppStore } from '../../app/store/createAppStore';
 import { MemoryStorage } from '../../app/store/memoryStorage';
 import { fakeSettingsServices } from '../../app/testing/fakeServices';
-import { startServer } from '../index';
-import { captureLog, open, type Opened } from './harness';
+import { startTestBackend } from './harness';
 
-type Backend = Awaited<ReturnType<typeof startServer>>;
-
-let backend: Backend;
-let opened: Opened;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, farms: 30, seed: 3 });
-  opened = open(deriveConfig(backend.url).METEOR_URL);
-});
-
-afterAll(async () => {
-  opened.close();
-  await backend.close();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => log.restore());
+const env = startTestBackend({ farms: 30, seed: 3 });
 
 function storeOn(): Promise<AppStore> {
   return new Promise((resolve) =>
     createAppStore({
-      backend: opened.connection,
+      backend: env.connection,
       storage: new MemoryStorage(),
       services: fakeSettingsServices(),
       onLoaded: resolve,
@@ -57,15 +35,15 @@ describe('push registration with the development backend', () => {
   it.each(['android', 'ios'])('registers an %s phone and sends its language', async (os) => {
     const store = await storeOn();
     store.dispatch(setLocale('fr'));
-    onPushRegistration({ os, token: `token-${os}-${Date.now()}` }, store, opened.connection);
-    await settled(log.lines, '----- configurePush - updateMetadata');
-    const texts = log.lines
+    onPushRegistration({ os, token: `token-${os}-${Date.now()}` }, store, env.connection);
+    await settled(env.log.lines, '----- configurePush - updateMetadata');
+    const texts = env.log.lines
       .map((line) => line.text)
       .filter((text) => text.startsWith('----- configurePush'));
     expect(texts).toHaveLength(2);
     expect(texts[0]).toMatch(/^----- configurePush - onRegister \{"_id":"[^"]+"/);
     // The backend checks both arguments' shapes and knows the id it gave: no error either time.
     expect(texts[1]).toMatch(/^----- configurePush - updateMetadata(?! - error)/);
-    expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
+    expect(env.log.lines.filter((line) => line.level === 'error')).toEqual([]);
   });
 });

@@ -12,8 +12,6 @@ import {
   selectFarm,
   setSearchType,
 } from '../../app/actions';
-import { deriveConfig } from '../../app/backend/config';
-import type { Connection } from '../../app/backend/connection';
 import type { SettingsAlertButton } from '../../app/personal/settingsEffects';
 import { buildRequestArgument, type SearchType } from '../../app/search/searchQuery';
 import { onStateRestored } from '../../app/startup';
@@ -22,46 +20,24 @@ import { fakeSettingsServices } from '../../app/testing/fakeServices';
 import { MemoryStorage } from '../../app/store/memoryStorage';
 import { STORAGE_KEY } from '../../app/store/persistence';
 import type { AppState } from '../../app/store/state';
-import { startServer } from '../index';
-import { call, captureLog, open, untilState, type Opened } from './harness';
+import { call, untilState, startTestBackend } from './harness';
 
-type Backend = Awaited<ReturnType<typeof startServer>>;
 type Alert = [title: string, message: string, buttons: SettingsAlertButton[]];
 
 const BERN = { latlng: { lat: 46.948, lng: 7.4474 }, radius: 40 };
 
-let backend: Backend;
-let opened: Opened;
-let connection: Connection;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, farms: 300, seed: 11 });
-  opened = open(deriveConfig(backend.url).METEOR_URL);
-  connection = opened.connection;
-});
-
-afterAll(async () => {
-  opened.close();
-  await backend.close();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => log.restore());
+const env = startTestBackend({ farms: 300, seed: 11 });
 
 /** A launch of the app: a fresh store over the given key-value store, restored like at start. */
 function launch(storage = new MemoryStorage()): Promise<{ store: AppStore; alerts: Alert[] }> {
   const alerts: Alert[] = [];
   return new Promise((resolve) => {
     createAppStore({
-      backend: connection,
+      backend: env.connection,
       storage,
       services: fakeSettingsServices({ alert: (...alert: Alert) => alerts.push(alert) }),
       onLoaded: (store) => {
-        onStateRestored(store, connection);
+        onStateRestored(store, env.connection);
         resolve({ store, alerts });
       },
     });
@@ -71,7 +47,7 @@ function launch(storage = new MemoryStorage()): Promise<{ store: AppStore; alert
 const answered = (state: AppState) => state.farmsBySearchQuery.searchResult.isFetching === false;
 
 /** Resolves once every completion of calls made before it has run: answers come in order. */
-const settled = () => call(connection, 'push-notifications-sent', null).answer;
+const settled = () => call(env.connection, 'push-notifications-sent', null).answer;
 
 describe('search requests', () => {
   it.each<[SearchType, boolean]>([
@@ -102,7 +78,7 @@ describe('search requests', () => {
           expect(farm.location.calculatedDistance).toBeLessThanOrEqual(BERN.radius * 1000);
         }
       }
-      expect(log.lines.find((line) => line.text.startsWith('fetchFarms - '))?.text).toContain(
+      expect(env.log.lines.find((line) => line.text.startsWith('fetchFarms - '))?.text).toContain(
         `"searchType":"${type}"`,
       );
     },
@@ -128,7 +104,7 @@ describe('search requests', () => {
     store.dispatch(fetchNearMe());
 
     const { searchResult } = (await untilState(store, answered)).farmsBySearchQuery;
-    const direct = await call(connection, 'ackerlind-nearme-search', argument).answer;
+    const direct = await call(env.connection, 'ackerlind-nearme-search', argument).answer;
 
     expect(searchResult.items?.length).toBeGreaterThan(0);
     expect(searchResult.items).toEqual(direct.result);
@@ -140,7 +116,7 @@ describe('search requests', () => {
 
 describe('farm details', () => {
   async function someSlug(): Promise<string> {
-    const farms = await call(connection, 'ackerlind-farms-search', {
+    const farms = await call(env.connection, 'ackerlind-farms-search', {
       keyword: '',
       labels: [],
       queryType: 'and',
@@ -177,7 +153,7 @@ describe('farm details', () => {
       details: {},
     });
     expect(
-      log.lines.some(
+      env.log.lines.some(
         (line) => line.level === 'error' && line.text.includes('ackerlind-farm-details'),
       ),
     ).toBe(true);
@@ -229,7 +205,7 @@ describe('the push-message check at start', () => {
     });
 
   it('shows a new backend message once, in the language of the settings', async () => {
-    const id = await backend.publishPushMessage({
+    const id = await env.backend.publishPushMessage({
       deMsg: 'Neue Höfe in Ihrer Nähe',
       frMsg: 'Nouvelles fermes près de chez vous',
       itMsg: 'Nuove fattorie vicino a te',
@@ -254,12 +230,12 @@ describe('the push-message check at start', () => {
   });
 
   it('asks nothing when push notifications are off', async () => {
-    await backend.publishPushMessage({ deMsg: 'Hallo', frMsg: 'Salut', itMsg: 'Ciao' });
+    await env.backend.publishPushMessage({ deMsg: 'Hallo', frMsg: 'Salut', itMsg: 'Ciao' });
     const { store, alerts } = await launch(storedSettings(false));
     await settled();
 
     expect(alerts).toEqual([]);
     expect(store.getState().userSettings.viewedNotifications).toEqual([]);
-    expect(log.lines.some((line) => line.text.includes('Show Alert message'))).toBe(false);
+    expect(env.log.lines.some((line) => line.text.includes('Show Alert message'))).toBe(false);
   });
 });
