@@ -33,6 +33,20 @@ const fence: Geofence = {
   notifyOnExit: false,
 };
 
+/** A real, loaded store with these services; what loading logged is cleared. */
+async function loadedStore(services: SettingsServices): Promise<AppStore> {
+  const store = await new Promise<AppStore>((resolve) =>
+    createAppStore({
+      backend: { call: () => undefined },
+      storage: new MemoryStorage(),
+      services,
+      onLoaded: resolve,
+    }),
+  );
+  logs.length = 0;
+  return store;
+}
+
 /** A real store whose services write one shared journal, with the state each call saw. */
 async function storeWithJournal() {
   const journal: unknown[][] = [];
@@ -59,15 +73,7 @@ async function storeWithJournal() {
       abandonPermissions: () => journal.push(['abandonPermissions', seen()?.pnActive]),
     },
   };
-  store = await new Promise<AppStore>((resolve) =>
-    createAppStore({
-      backend: { call: () => undefined },
-      storage: new MemoryStorage(),
-      services,
-      onLoaded: resolve,
-    }),
-  );
-  logs.length = 0;
+  store = await loadedStore(services);
   return { store, journal, location, notifications };
 }
 
@@ -151,15 +157,7 @@ describe('the side effects of the user settings', () => {
       },
       notifications: createFakeNotificationService(),
     };
-    const store = await new Promise<AppStore>((resolve) =>
-      createAppStore({
-        backend: { call: () => undefined },
-        storage: new MemoryStorage(),
-        services,
-        onLoaded: resolve,
-      }),
-    );
-    logs.length = 0;
+    const store = await loadedStore(services);
     expect(() => store.dispatch(activateGeoFencing())).not.toThrow();
     expect(store.getState().userSettings.gfActive).toBe(true);
     expect(logs).toEqual([['error', 'Settings service failed:', failing]]);
