@@ -12,7 +12,7 @@ import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
 import { BLOCKS } from '../../theme/styles';
 import { TextButton } from '../../theme/TextButton';
-import { FarmListItem, type FarmLikeItem } from '../ResultsList/FarmListItem';
+import { FarmListItem } from '../ResultsList/FarmListItem';
 import { hasDistance } from '../ResultsList/format';
 import { MarketListItem, type MarketItem } from '../ResultsList/MarketListItem';
 import { sortItems } from '../ResultsList/sorting';
@@ -61,7 +61,7 @@ export function FavoritesView({ items, onListItemPress }: ViewProps) {
       item.type === 'markets' ? (
         <MarketListItem item={item as unknown as MarketItem} />
       ) : (
-        <FarmListItem<FarmLikeItem> item={item} onPress={() => onListItemPress(item)} />
+        <FarmListItem item={item} onPress={onListItemPress} />
       ),
     [onListItemPress],
   );
