@@ -194,6 +194,18 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
   return { ...rendered, backend, ddp, handoff, open, answer, readyAll };
 }
 
+/** A rendered profile with every reference collection ready: where most section tests start. */
+async function showProfile(
+  profile: { slug: string; [field: string]: unknown },
+  locale: 'de' | 'fr' = 'de',
+) {
+  const rendered = await setUp(locale);
+  rendered.readyAll();
+  rendered.open(profile.slug);
+  await rendered.answer(profile);
+  return rendered;
+}
+
 const sectionLabels = () => screen.queryAllByRole('header').map((node) => node.props.children);
 
 describe('FarmDetail loading', () => {
@@ -345,11 +357,8 @@ describe('FarmDetail sections', () => {
   });
 
   it('leaves out map, address, opening hours and action bar for a profile without contact', async () => {
-    const { open, answer, readyAll } = await setUp();
-    readyAll();
     const { contact: _contact, ...withoutContact } = FULL;
-    open('sonnhalde');
-    await answer(withoutContact);
+    await showProfile(withoutContact);
     expect(screen.getByText('Biohof Sonnhalde')).toBeTruthy();
     expect(screen.getByTestId('image-slider')).toBeTruthy();
     expect(screen.getByText('Seit drei Generationen.')).toBeTruthy();
@@ -369,10 +378,7 @@ describe('FarmDetail sections', () => {
   });
 
   it('shows a bare profile as its header alone; acreage 0 gives the label with no line', async () => {
-    const { open, answer, readyAll } = await setUp();
-    readyAll();
-    open('bare');
-    await answer({ _id: 'b', slug: 'bare', name: 'Kleiner Hof', location: {}, acreage: 0 });
+    await showProfile({ _id: 'b', slug: 'bare', name: 'Kleiner Hof', location: {}, acreage: 0 });
     expect(screen.getByText('Kleiner Hof')).toBeTruthy();
     expect(screen.queryByTestId('image-slider')).toBeNull();
     expect(sectionLabels()).toEqual(['Allgemeine Infos']);
@@ -380,10 +386,7 @@ describe('FarmDetail sections', () => {
   });
 
   it('survives a profile whose fields hold the wrong kinds of value', async () => {
-    const { open, answer, readyAll } = await setUp();
-    readyAll();
-    open('odd');
-    await answer({
+    await showProfile({
       _id: 'odd',
       slug: 'odd',
       name: { de: 'Hof' },
@@ -403,19 +406,13 @@ describe('FarmDetail sections', () => {
   });
 
   it('shows a profile whose _id cannot be turned into a text', async () => {
-    const { open, answer, readyAll } = await setUp();
-    readyAll();
-    open('odd');
-    await answer({ _id: { toString: 1 }, slug: 'odd', name: 'Hof Odd', location: {} });
+    await showProfile({ _id: { toString: 1 }, slug: 'odd', name: 'Hof Odd', location: {} });
     expect(screen.getByTestId('farm-profile')).toBeTruthy();
     expect(screen.getByText('Hof Odd')).toBeTruthy();
   });
 
   it('labels the sections in French but keeps the contact prefixes German', async () => {
-    const { open, answer, readyAll } = await setUp('fr');
-    readyAll();
-    open('sonnhalde');
-    await answer(FULL);
+    await showProfile(FULL, 'fr');
     expect(sectionLabels()).toEqual(
       [
         'farms.openingHours',
@@ -496,10 +493,7 @@ describe('FarmDetail hand-offs', () => {
   );
 
   it('leaves out a header slogan, description, opening hours and offer lines that are 0', async () => {
-    const { open, answer, readyAll } = await setUp();
-    readyAll();
-    open('sonnhalde');
-    await answer({
+    await showProfile({
       ...FULL,
       slogan: 0,
       description: 0,
