@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { MeteorError } from '../ddp/errors';
+import type { CallContext } from '../ddp/server';
 import type { PushMessage } from '../data/types';
 import { either, exactly, isPlainRecord, oneOf, record, text } from './validate';
 
@@ -25,11 +26,8 @@ export const REGISTRATION_LIMITS: Readonly<RegistrationLimits> = {
 };
 const MAX_MESSAGES = 100;
 
-/** Who registers: the DDP session and the address its socket comes from. */
-export interface Registrant {
-  session: string;
-  address: string;
-}
+/** Who registers: the caller of the method. */
+export type Registrant = CallContext;
 
 const ID_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz';
 
