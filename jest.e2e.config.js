@@ -5,6 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Shared test set-ups read the app's settings, which Babel turns into reads of Expo's (ESM) env module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   // Every test file starts the backend on the one port the web build was made for.
   maxWorkers: 1,
   testTimeout: 120000,
