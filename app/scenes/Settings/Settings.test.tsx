@@ -47,7 +47,9 @@ describe('Settings', () => {
     expect(store.getState().userSettings.gfActive).toBe(true);
     expect(location.calls).toEqual([{ op: 'start' }]);
     expect(screen.getByTestId('settings-radius')).toHaveTextContent('500 m');
-    expect(screen.getByText('Jeweils informieren bei einem Abstand von:')).toBeTruthy();
+    expect(screen.getByText('Jeweils informieren bei einem Abstand von:')).toHaveStyle({
+      textAlign: 'center',
+    });
     expect(screen.getByText('Sie haben noch keine Favoriten gespeichert.')).toHaveStyle({
       fontStyle: 'italic',
     });

@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
     color: COLORS.normalText,
   },
   radius: { alignItems: 'center', marginVertical: 10 },
-  radiusInfo: { color: COLORS.normalText },
+  // A text longer than a line (the French one) wraps centred, clear of the window's edges.
+  radiusInfo: { color: COLORS.normalText, textAlign: 'center', paddingHorizontal: 15 },
   radiusValue: { fontWeight: 'bold', marginVertical: 5, color: COLORS.normalText },
   end: { height: 100 },
 });
