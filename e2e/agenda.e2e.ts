@@ -125,51 +125,62 @@ describe('the agenda', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('asks for exactly the tapped month and shows its cards; a later year shows its own months', async () => {
+  it('asks for exactly the tapped month and shows its cards; the next year shows its own months', async () => {
     const app = await e2e.open();
     const { stats, query } = await openAgenda(app);
 
-    // A month of this year that a later year lacks, so that after the change of year no month
-    // button can be highlighted.
-    const later = [...new Set(stats.map((entry) => entry.year))].filter((y) => y > query.year);
-    const pair = monthsOf(stats, query.year)
-      .flatMap((month) => later.map((year) => ({ month, year })))
-      .find(({ month, year }) => !monthsOf(stats, year).includes(month));
-    if (!pair)
-      throw new Error(`No later year lacks a month of ${query.year}: ${JSON.stringify(stats)}`);
+    // A month other than the one shown, in a year whose next year lacks it, so that after the
+    // change of year no month button can be highlighted. This is the current year, except in
+    // December, when the current year offers no other month and the next year is used.
+    const years = [...new Set(stats.map((entry) => entry.year))].sort((a, b) => a - b);
+    const choice = years
+      .filter((year) => year >= query.year)
+      .map((year) => {
+        const next = years.find((later) => later > year);
+        const month = monthsOf(stats, year).find(
+          (m) => m !== query.month && next !== undefined && !monthsOf(stats, next).includes(m),
+        );
+        return { year, month, next };
+      })
+      .find((candidate) => candidate.month !== undefined && candidate.next !== undefined);
+    if (!choice?.month || !choice.next)
+      throw new Error(`No month to tap and next year to change to: ${JSON.stringify(stats)}`);
+    const { year, month: tapped, next } = choice;
 
-    const other = monthsOf(stats, query.year).find((month) => month !== query.month);
-    const tapped = other ?? pair.month;
     let from = app.frames.length;
+    if (year !== query.year) {
+      await app.byTestId(`agenda-year-${year}`).click();
+      await app.waitForMethodResult('ackerlind-events', { from });
+      await visible(app.byTestId('agenda'));
+      from = app.frames.length;
+    }
     await app.byTestId(`agenda-month-${tapped}`).click();
     const monthAnswer = await app.waitForMethodResult('ackerlind-events', { from });
-    expect(monthAnswer.call.params).toEqual([{ year: query.year, month: tapped }]);
+    expect(monthAnswer.call.params).toEqual([{ year, month: tapped }]);
     const sentSince = app.frames
       .slice(from)
       .filter(
         (frame) => frame.direction === 'sent' && (frame.data as DdpMessage)?.msg === 'method',
       );
     expect(sentSince).toHaveLength(1);
+    const monthEvents = monthAnswer.result.result as WireEvent[];
+    expect(monthEvents.length).toBeGreaterThan(0);
     await visible(app.byTestId('agenda'));
-    await expectCardsOf(app.page, monthAnswer.result.result as WireEvent[]);
+    await expectCardsOf(app.page, monthEvents);
     await eventually(async () =>
       expect(highlighted(await buttonStates(app.page, 'month'))).toEqual([monthName(tapped, 'de')]),
     );
 
-    if (tapped !== pair.month) {
-      await app.byTestId(`agenda-month-${pair.month}`).click();
-      await visible(app.byTestId('agenda'));
-    }
     from = app.frames.length;
-    await app.byTestId(`agenda-year-${pair.year}`).click();
+    await app.byTestId(`agenda-year-${next}`).click();
     const yearAnswer = await app.waitForMethodResult('ackerlind-events', { from });
-    expect(yearAnswer.call.params).toEqual([{ year: pair.year, month: pair.month }]);
+    expect(yearAnswer.call.params).toEqual([{ year: next, month: tapped }]);
     await visible(app.byTestId('agenda'));
     await eventually(async () => {
-      expect(highlighted(await buttonStates(app.page, 'year'))).toEqual([String(pair.year)]);
+      expect(highlighted(await buttonStates(app.page, 'year'))).toEqual([String(next)]);
       const monthButtons = await buttonStates(app.page, 'month');
       expect(labels(monthButtons)).toEqual(
-        monthsOf(stats, pair.year).map((month) => monthName(month, 'de')),
+        monthsOf(stats, next).map((month) => monthName(month, 'de')),
       );
       expect(highlighted(monthButtons)).toEqual([]);
     });
