@@ -10,6 +10,58 @@ const currentDots = () =>
     .getAllByTestId(/^image-slider-dot-/)
     .map((dot) => dot.props.accessibilityState?.selected === true);
 
+/** What the platform reports for one finger that started at `startX` and is now at `x`. */
+function touchAt(startX: number, x: number, previousX: number, time: number, active = true) {
+  return {
+    nativeEvent: { touches: active ? [{ pageX: x, pageY: 50 }] : [] },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: startX,
+          startPageY: 50,
+          startTimeStamp: 1000,
+          currentPageX: x,
+          currentPageY: 50,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 50,
+          previousTimeStamp: time - 10,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Drives the strip's responder handlers as the platform does: a finger down at `startX`, a move to
+ * each of `xs` 10 ms apart, then `end`: the finger lifts, or another view takes the gesture.
+ */
+function drag(startX: number, xs: readonly number[], end?: 'release' | 'terminate') {
+  const strip = () => screen.getByTestId('image-slider-strip');
+  let time = 1000;
+  let previous = startX;
+  act(() => {
+    const start = touchAt(startX, startX, startX, time);
+    expect(strip().props.onStartShouldSetResponderCapture(start)).toBe(true);
+    strip().props.onResponderGrant(start);
+  });
+  for (const x of xs) {
+    time += 10;
+    act(() => strip().props.onResponderMove(touchAt(startX, x, previous, time)));
+    previous = x;
+  }
+  if (end === undefined) return;
+  act(() => {
+    const last = touchAt(startX, previous, previous, time, false);
+    if (end === 'release') strip().props.onResponderRelease(last);
+    else strip().props.onResponderTerminate(last);
+  });
+}
+
 const stripOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('image-slider-strip').props.style);
   return style.transform[0].translateX as number;
@@ -55,5 +107,50 @@ describe('ImageSlider', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('gestures', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const settle = () =>
+      act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+
+    it('lets the strip follow the finger, rounded to whole points', () => {
+      render(<ImageSlider images={['a', 'b', 'c']} />);
+      drag(200, [185, 169.6]);
+      expect(stripOffset()).toBe(-30);
+      expect(currentDots()).toEqual([true, false, false]);
+    });
+
+    // Moves of 4 points per 10 ms are 0.4 points per millisecond: slow; 10 points are 1: fast.
+    it.each([
+      ['a short slow drag to the left moves on', 0, [196, 192, 188, 184, 180], 1],
+      ['the same drag to the right springs back', 1, [204, 208, 212, 216, 220], 1],
+      ['a short fast drag to the right goes back', 1, [210, 220, 230, 240, 250], 0],
+      ['a swipe to the right at the first picture springs back', 0, [260, 320, 380], 0],
+      ['a swipe to the left at the last picture springs back', 2, [140, 80, 20], 2],
+      ['a touch without movement springs back', 1, [], 1],
+    ])('%s', async (_, from, xs, target) => {
+      render(<ImageSlider images={['a', 'b', 'c']} />);
+      if (from > 0) {
+        fireEvent.press(screen.getByTestId(`image-slider-dot-${from}`));
+        await settle();
+      }
+      drag(200, xs, 'release');
+      expect(currentDots()).toEqual([0, 1, 2].map((index) => index === target));
+      await settle();
+      expect(stripOffset()).toBeCloseTo(-target * width, 0);
+    });
+
+    it('settles a gesture that the enclosing scroll view takes over as a release', async () => {
+      render(<ImageSlider images={['a', 'b', 'c']} />);
+      drag(200, [196, 192, 188, 184, 180], 'terminate');
+      expect(currentDots()).toEqual([false, true, false]);
+      await settle();
+      expect(stripOffset()).toBeCloseTo(-width, 0);
+    });
   });
 });
