@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { addFavorite, fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
 import type { FarmProfile } from '../../backend/documents';
@@ -573,13 +573,19 @@ describe('FarmDetail favourite star', () => {
     expect(screen.queryByTestId('favorite-dialog')).toBeNull();
   });
 
-  it('closes the dialog on a tap outside its box', async () => {
+  it.each([
+    ['a tap outside its box', () => fireEvent.press(screen.getByTestId('favorite-dialog-overlay'))],
+    // The platform reports the Back key to an open modal as a request to close it.
+    ['the Back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes the dialog on %s', async (_, close) => {
     const { open, answer } = await setUp();
     open('sonnhalde');
     await answer(FULL);
     fireEvent.press(screen.getByTestId('favorite-star'));
-    fireEvent.press(screen.getByTestId('favorite-dialog-overlay'));
+    expect(screen.getByTestId('favorite-dialog')).toBeTruthy();
+    close();
     expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+    expect(starColour()).toBe(PROFILE_COLORS.favoriteStar);
   });
 
   it('shows a farm that is already a favourite with the yellow star', async () => {
