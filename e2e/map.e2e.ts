@@ -15,8 +15,11 @@ import { listFiles, setUpHarness, webDirSetting, type Session } from './harness'
 const e2e = setUpHarness();
 
 const BERN = { latitude: 46.948, longitude: 7.4474 };
-/** Height of a pin in CSS pixels; a tap halfway up lands on its head. */
+/** Size of a pin in CSS pixels; a tap halfway up lands on its head. */
+const PIN_WIDTH = 26;
 const PIN_HEIGHT = 38;
+/** The colour of the search position's pin. */
+const POSITION_PIN_COLOUR = '#222222';
 /** How far above its tip a pin shows its colour (below the white centre). */
 const PIN_BODY_ABOVE_TIP = 17;
 /** Room the map keeps around fitted markers, in CSS pixels. */
@@ -119,19 +122,30 @@ async function pinsShown(app: Session, count?: number): Promise<MapState> {
   }, 15_000);
 }
 
-/**
- * The colour the page shows on the body of the pin drawn last, below its white centre: what the
- * map's canvas really drew there. Pins are drawn in the order of the markers, so no other pin
- * covers the last one.
- */
-async function drawnColourOfTopPin(app: Session, state: MapState): Promise<string> {
-  const top = state.pins[state.pins.length - 1];
-  if (!top) throw new Error('The map has no pins');
+/** The colour the page shows on a pin's body, below its white centre. */
+async function drawnColour(app: Session, pin: PinState): Promise<string> {
   const shot = await app.page.screenshot({
-    clip: { x: top.x, y: top.y - PIN_BODY_ABOVE_TIP, width: 1, height: 1 },
+    clip: { x: pin.x, y: pin.y - PIN_BODY_ABOVE_TIP, width: 1, height: 1 },
   });
   const { data } = PNG.sync.read(shot);
   return `#${[0, 1, 2].map((k) => data[k].toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The place pin drawn last whose body no pin drawn after it covers, so that the page shows there
+ * what the map's canvas drew for it. The map holds its pins in the order it draws them.
+ */
+function topPlacePin({ pins }: MapState): PinState {
+  const coveredBy = (pin: PinState, later: PinState) => {
+    const y = pin.y - PIN_BODY_ABOVE_TIP;
+    return Math.abs(later.x - pin.x) <= PIN_WIDTH / 2 && y >= later.y - PIN_HEIGHT && y <= later.y;
+  };
+  for (let index = pins.length - 1; index >= 0; index -= 1) {
+    const pin = pins[index];
+    if (pin.pin === 'location') continue;
+    if (!pins.slice(index + 1).some((later) => coveredBy(pin, later))) return pin;
+  }
+  throw new Error('The map shows no place pin uncovered');
 }
 
 /** Taps the head of a pin that lies on the screen; gives the callout that opened. */
@@ -196,11 +210,23 @@ describe('the search map', () => {
     expect(state.circles).toHaveLength(1);
     expect(state.circles[0].radius).toBe(15_000);
     expect(state.circles[0].lat).toBeCloseTo(BERN.latitude, 1);
+    // Leaflet's stylesheet is loaded: without it the map's panes are not laid over each other.
+    const map = app.page.locator('[data-testid="search-map"]');
+    expect(
+      await map.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).position),
+    ).toBe('absolute');
+    expect(await map.locator('.leaflet-control-attribution').innerText()).toContain(
+      '© OpenStreetMap contributors',
+    );
     await app.page.waitForTimeout(2000);
     await app.screenshot('map farms around Bern');
 
     const settled = await mapState(app);
-    expect(await drawnColourOfTopPin(app, settled)).toBe(PIN_COLORS.farms);
+    expect(await drawnColour(app, topPlacePin(settled))).toBe(PIN_COLORS.farms);
+    // The farms around the centre do not hide the position's pin.
+    const position = settled.pins.find((pin) => pin.pin === 'location');
+    if (!position) throw new Error('The map has no position pin');
+    expect(await drawnColour(app, position)).toBe(POSITION_PIN_COLOUR);
     const callout = await openCallout(app, settled, 'green');
     const title = (await callout.locator('strong').innerText()).trim();
     const farm = farms.find((entry) => entry.name === title);
@@ -360,7 +386,7 @@ describe('the search map', () => {
     await app.page.waitForTimeout(2000);
 
     const drawn = await mapState(app);
-    expect(await drawnColourOfTopPin(app, drawn)).toBe(PIN_COLORS.markets);
+    expect(await drawnColour(app, topPlacePin(drawn))).toBe(PIN_COLORS.markets);
     const callout = await openCallout(app, drawn, 'blue');
     expect(await callout.innerText()).toMatch(/^Wochenmarkt /);
     expect(await callout.innerText()).toMatch(
@@ -405,7 +431,7 @@ describe('the search map', () => {
     expect(new Set(pinOf.values())).toEqual(
       new Set(['location', 'green', 'blue', 'red', 'yellow']),
     );
-    // The pin drawn last shows the colour of its kind.
+    // The place pin drawn on top shows the colour of its kind.
     const drawnIn: Record<string, string> = {
       green: PIN_COLORS.farms,
       blue: PIN_COLORS.markets,
@@ -414,8 +440,8 @@ describe('the search map', () => {
     };
     await app.page.waitForTimeout(2000);
     const settled = await mapState(app);
-    const top = settled.pins[settled.pins.length - 1];
-    expect(await drawnColourOfTopPin(app, settled)).toBe(drawnIn[top.pin]);
+    const top = topPlacePin(settled);
+    expect(await drawnColour(app, top)).toBe(drawnIn[top.pin]);
     await app.screenshot('map near me');
     expect(errors).toEqual([]);
   });

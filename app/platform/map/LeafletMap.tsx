@@ -14,6 +14,7 @@ import { PinMarker, type PinPicture } from './pinLayer';
 import { addPinList, type ListedPin } from './pinList';
 import {
   CALLOUT_WIDTH,
+  drawnOnTop,
   MAX_FIT_ZOOM,
   PIN_KINDS,
   type MapCallout,
@@ -107,13 +108,19 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
     pictures.then((picture) => {
       if (cancelled) return;
       const listed: ListedPin[] = [];
-      for (const marker of markers) {
+      // The canvas draws the pins in the order they were added: the ones on top come last.
+      const ordered = [
+        ...markers.filter((marker) => !drawnOnTop(marker.pin)),
+        ...markers.filter((marker) => drawnOnTop(marker.pin)),
+      ];
+      for (const marker of ordered) {
         const { latitude, longitude } = marker.coordinate;
         const pin = new PinMarker(
           [latitude, longitude],
           marker.pin,
           marker.id,
           picture[marker.pin],
+          !drawnOnTop(marker.pin),
         );
         const { callout } = marker;
         if (callout) {

@@ -87,6 +87,14 @@ describe('the phone map', () => {
     expect(screen.getByTestId('marker-m').props.onCalloutPress).toBeUndefined();
   });
 
+  it('draws the search position above the places around it', () => {
+    const here: MapMarker = { id: 'here', coordinate: BERN, pin: 'location' };
+    render(<NativeMap initialRegion={REGION} markers={[here, farm(), { ...farm(), id: 'm' }]} />);
+    const zIndex = (id: string) => screen.getByTestId(`marker-${id}`).props.zIndex as number;
+    expect(zIndex('here')).toBeGreaterThan(zIndex('farm-1'));
+    expect(zIndex('here')).toBeGreaterThan(zIndex('m'));
+  });
+
   it('draws the circle as given', () => {
     const circle = { center: BERN, radius: 15_000, fillColor: 'a', strokeColor: 'b' };
     render(<NativeMap initialRegion={REGION} markers={[]} circle={circle} />);

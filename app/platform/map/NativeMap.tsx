@@ -5,7 +5,13 @@ import MapView, { Callout, Circle, Marker } from 'react-native-maps';
 
 import { PIN_HEIGHT, PIN_IMAGES } from '../../scenes/SearchMap/pins';
 import { COLORS } from '../../theme/colors';
-import { CALLOUT_WIDTH, type MapCallout, type MapMarker, type MapViewProps } from './types';
+import {
+  CALLOUT_WIDTH,
+  drawnOnTop,
+  type MapCallout,
+  type MapMarker,
+  type MapViewProps,
+} from './types';
 
 // Room kept free around the fitted markers, in points, so that pins at the edge stay whole.
 const FIT_PADDING = { top: 60, right: 40, bottom: 40, left: 40 };
@@ -37,6 +43,7 @@ function PinMarker({ marker }: { marker: MapMarker }) {
       image={PIN_IMAGES[marker.pin]}
       anchor={PIN_ANCHOR}
       centerOffset={Platform.OS === 'ios' ? PIN_OFFSET : undefined}
+      zIndex={drawnOnTop(marker.pin) ? 1 : 0}
       // The pin is a fixed image: without this every marker is redrawn on each frame.
       tracksViewChanges={false}
       // The marker's own callout press works on Android and iOS alike; a press handler on the

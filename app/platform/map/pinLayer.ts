@@ -28,10 +28,18 @@ export class PinMarker extends L.CircleMarker {
   private readonly picture: PinPicture;
 
   // `pin` and `markerId` are kept in the layer's options, where the browser tests read them.
-  constructor(latlng: L.LatLngExpression, pin: PinKind, markerId: string, picture: PinPicture) {
+  // A pin that is not `interactive` lets taps through to the pins below it.
+  constructor(
+    latlng: L.LatLngExpression,
+    pin: PinKind,
+    markerId: string,
+    picture: PinPicture,
+    interactive = true,
+  ) {
     super(latlng, {
       pin,
       markerId,
+      interactive,
       radius: Math.max(picture.width, picture.height),
     } as L.CircleMarkerOptions);
     this.picture = picture;

@@ -8,6 +8,15 @@ export type PinKind = 'location' | 'green' | 'blue' | 'red' | 'yellow';
 
 export const PIN_KINDS: readonly PinKind[] = ['location', 'green', 'blue', 'red', 'yellow'];
 
+/**
+ * The search position's pin is drawn above the places' pins: in a dense result the places around
+ * the centre would hide it. It has no callout; on the web's canvas it lets taps through to the
+ * pins below.
+ */
+export function drawnOnTop(pin: PinKind): boolean {
+  return pin === 'location';
+}
+
 export interface LatLng {
   latitude: number;
   longitude: number;
