@@ -1,18 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+// A collapsible section on phones: the room of the content grows and shrinks with React Native's
+// Animated.
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { COLORS } from './colors';
+import {
+  ACCORDION_MS,
+  accordionStyles,
+  IconAccordionHeader,
+  partTestID,
+  type IconAccordionProps,
+} from './IconAccordionHeader';
 
-interface Props {
-  label: string;
-  content: ReactNode;
-  first?: boolean;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-const ANIMATION_MS = 250;
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /**
@@ -20,13 +18,7 @@ const easeOutCubic = Easing.out(Easing.cubic);
  * a closed filter section costs nothing; what animates is the room the content takes, growing on
  * opening and shrinking back after the content has gone on closing.
  */
-export function IconAccordion({
-  label,
-  content,
-  first = false,
-  accessibilityLabel,
-  testID,
-}: Props) {
+export function IconAccordion({ content, testID, ...header }: IconAccordionProps) {
   const [open, setOpen] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
@@ -36,7 +28,7 @@ export function IconAccordion({
     setOpen(next);
     Animated.timing(progress, {
       toValue: next ? 1 : 0,
-      duration: ANIMATION_MS,
+      duration: ACCORDION_MS,
       easing: easeOutCubic,
       useNativeDriver: false,
     }).start();
@@ -46,35 +38,13 @@ export function IconAccordion({
 
   return (
     <View>
-      <Pressable
-        onPress={toggle}
-        style={({ pressed }) => [
-          styles.header,
-          first && styles.firstHeader,
-          pressed && styles.pressed,
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        aria-expanded={open}
-        testID={testID}
-      >
-        <FontAwesome
-          name={open ? 'caret-down' : 'caret-right'}
-          size={14}
-          color="#000000"
-          style={styles.caret}
-        />
-        <Text style={styles.label}>{label}</Text>
-      </Pressable>
-      <Animated.View
-        style={[styles.clip, { height }]}
-        testID={testID === undefined ? undefined : `${testID}-body`}
-      >
+      <IconAccordionHeader {...header} testID={testID} open={open} onPress={toggle} />
+      <Animated.View style={[styles.clip, { height }]} testID={partTestID(testID, 'body')}>
         {open ? (
           <View
-            style={styles.content}
+            style={accordionStyles.content}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-            testID={testID === undefined ? undefined : `${testID}-content`}
+            testID={partTestID(testID, 'content')}
           >
             {content}
           </View>
@@ -85,17 +55,5 @@ export function IconAccordion({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.lines,
-  },
-  firstHeader: { borderTopWidth: 1, borderTopColor: COLORS.lines },
-  pressed: { backgroundColor: '#FFFFFF' },
-  caret: { marginTop: 1 },
-  label: { marginLeft: 3 },
   clip: { overflow: 'hidden' },
-  content: { alignSelf: 'stretch', justifyContent: 'center' },
 });
