@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +12,7 @@ import type { AppState } from '../../store/state';
 import { COLORS, INPUT_ICON_COLOR } from '../../theme/colors';
 import { IconAccordion } from '../../theme/IconAccordion';
 import { IconBox } from '../../theme/IconBox';
+import { KitIcon } from '../../theme/KitIcon';
 import { BLOCKS, TOP_INSET } from '../../theme/styles';
 import { TextButton } from '../../theme/TextButton';
 import { headerFor, requestFor, sectionsFor, type SearchRequest } from './sections';
@@ -72,7 +72,7 @@ export function SearchForm({ errorText = '' }: Props) {
 
       {sections.keyword ? (
         <View style={styles.keyword}>
-          <Ionicons name="search" size={20} color={INPUT_ICON_COLOR} style={styles.keywordIcon} />
+          <KitIcon name="search" size={20} color={INPUT_ICON_COLOR} style={styles.keywordIcon} />
           {/* Built anew for each search type: the field never shows a keyword it did not take. */}
           <TextInput
             key={searchType}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { addSearchPoiType, removeSearchPoiType } from '../../actions';
 import { PoiTypes } from '../../collections';
 import { useText } from '../../i18n/useText';
 import { PIN_COLORS } from '../../theme/colors';
+import { KitIcon } from '../../theme/KitIcon';
 import { CheckRow } from './CheckRow';
 import { usePickerList } from './usePickerList';
 
@@ -33,7 +33,7 @@ export function SearchFormPoiTypes() {
             onPress={() => toggle(type.id)}
             testID={`poi-type-${type.id}`}
             mark={
-              <Ionicons
+              <KitIcon
                 name="location"
                 size={18}
                 color={selected ? type.color : PIN_COLORS.unselected}
