@@ -1,6 +1,5 @@
 // One event of the agenda: the date band, the picture, the title, the description that opens and
 // closes, the link and where the event takes place.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { displayText } from '../../backend/displayText';
 import { useText } from '../../i18n/useText';
 import { useHandoff } from '../../platform/handoff/HandoffContext';
 import { COLORS } from '../../theme/colors';
+import { GlyphIcon } from '../../theme/GlyphIcon';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, BORDER } from '../../theme/styles';
 import { openWebAddress } from '../FarmDetail/links';
@@ -80,7 +80,7 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
             </Text>
           ) : null}
           <View style={styles.chevron}>
-            <FontAwesome
+            <GlyphIcon
               name={showText ? 'chevron-up' : 'chevron-down'}
               size={16}
               color={COLORS.darkGrey}

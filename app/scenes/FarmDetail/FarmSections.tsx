@@ -1,5 +1,4 @@
 // The sections of a loaded farm profile, top to bottom, each only under its condition.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useText } from '../../i18n/useText';
 import type { Handoff } from '../../platform/handoff/types';
 import { WEB_DOMAIN } from '../../settings';
 import { COLORS, PROFILE_COLORS } from '../../theme/colors';
+import { GlyphIcon } from '../../theme/GlyphIcon';
 import type { Glyph } from '../../theme/glyphs';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, TYPO } from '../../theme/styles';
@@ -101,7 +101,7 @@ function ActionButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <FontAwesome name={glyph} size={26} color={color} />
+      <GlyphIcon name={glyph} size={26} color={color} />
     </Pressable>
   );
 }

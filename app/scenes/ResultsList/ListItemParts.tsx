@@ -1,11 +1,11 @@
 // Pieces that farm and market rows share: the framed row, the distance and address badges and
 // the chevron at the right edge.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n/useText';
 import { COLORS } from '../../theme/colors';
+import { GlyphIcon } from '../../theme/GlyphIcon';
 import { distanceOf, formatAddress, hasDistance } from './format';
 
 /** The distance badge (only when the item carries a distance) and the address badge. */
@@ -34,7 +34,7 @@ export function RowBody({ children }: { children: ReactNode }) {
   return (
     <>
       <View style={styles.column}>{children}</View>
-      <FontAwesome name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />
+      <GlyphIcon name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />
     </>
   );
 }
