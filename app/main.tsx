@@ -3,6 +3,7 @@ import { AppConfig } from './backend/config';
 import type { Backend } from './backend/types';
 import { AppRoot } from './AppRoot';
 import { later } from './later';
+import { startOnLeavingHome } from './later/startOnLeavingHome';
 import { runFirstShowSetUps, settingsServices } from './personal/setUp';
 import { getDeviceLocale } from './platform/device';
 import { keyValueStore } from './platform/storage';
@@ -36,6 +37,7 @@ const store = createAppStore({
 });
 
 later.whenLoaded(({ openConnection }) => openConnection(AppConfig.METEOR_URL));
+startOnLeavingHome(store, later);
 
 // Set-ups that run with the store just before the first screen is shown go here, in their order.
 runFirstShowSetUps(store, backend, restored);

@@ -1,7 +1,13 @@
+import { FakeBackend } from '../backend/fakeBackend';
+import { navigateTo, setDrawerOpen } from '../router/routes';
+import { createAppStore } from '../store/createAppStore';
+import { MemoryStorage } from '../store/memoryStorage';
 import { captureLog } from '../testing/captureLog';
+import { fakeSettingsServices } from '../testing/fakeServices';
 import { FIRST_SCENE, SCREEN_KEYS } from '../router/scenes';
 import * as bundle from './bundle';
 import { createLaterLoader } from './loader';
+import { startOnLeavingHome } from './startOnLeavingHome';
 import type { LaterBundle } from './types';
 
 /** A fetch of the bundle that answers when the test says so. */
@@ -68,5 +74,35 @@ describe('the later bundle', () => {
     const laterKeys = SCREEN_KEYS.filter((key) => key !== FIRST_SCENE);
     expect(Object.keys(bundle.screens).sort()).toEqual([...laterKeys].sort());
     expect(laterKeys.every((key) => bundle.screens[key] !== undefined)).toBe(true);
+  });
+});
+
+describe('leaving the home screen', () => {
+  function setUp() {
+    const { calls, fetchBundle } = controlledFetch();
+    const later = createLaterLoader(fetchBundle);
+    const store = createAppStore({
+      backend: new FakeBackend(),
+      storage: new MemoryStorage(),
+      services: fakeSettingsServices(),
+    });
+    startOnLeavingHome(store, later);
+    return { calls, store };
+  }
+
+  it('asks for the later bundle in the dispatch that leaves home, not before', async () => {
+    const { calls, store } = setUp();
+    store.dispatch(setDrawerOpen(true));
+    expect(calls).toHaveLength(0);
+
+    store.dispatch(navigateTo('search'));
+    expect(calls).toHaveLength(1);
+    store.dispatch(navigateTo('agenda'));
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(bundle);
+    await settle();
+    store.dispatch(navigateTo(FIRST_SCENE));
+    store.dispatch(navigateTo('search'));
+    expect(calls).toHaveLength(1);
   });
 });
