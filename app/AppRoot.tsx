@@ -1,35 +1,16 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocaleBinding } from './i18n/LocaleBinding';
 import { AlertHost } from './platform/alert';
-import { initialSafeArea } from './platform/device';
 import { syncUpdates } from './platform/updates';
 import { later } from './later';
 import { Main, type ScreenRegistry } from './router/Main';
-import { STATUS_BAR_INSET } from './router/NavBar';
 import { FIRST_SCENE } from './router/scenes';
+import { SystemBarsFrame } from './router/SystemBarsFrame';
 import { Home } from './scenes/Home/Home';
 import { NavigationDrawer } from './scenes/SideMenu/NavigationDrawer';
 import type { AppStore } from './store/createAppStore';
-
-/**
- * Keeps the scenes inside the part of the screen the system leaves free. The navigation bar's
- * height already counts the classic iOS status bar; taller ones (notches) and Android's
- * edge-to-edge status and navigation bars add their own space here.
- */
-function SystemBarsFrame({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  const frame = {
-    paddingTop: Math.max(0, insets.top - STATUS_BAR_INSET),
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-    paddingRight: insets.right,
-  };
-  return <View style={[styles.root, frame]}>{children}</View>;
-}
 
 /** Home is in the first script; the other screens join once the later bundle is in. */
 function useScreens(): ScreenRegistry {
@@ -63,17 +44,13 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <LocaleBinding>
-        <SafeAreaProvider initialMetrics={initialSafeArea()}>
-          <SystemBarsFrame>
-            <NavigationDrawer>
-              <Main screens={screens} />
-            </NavigationDrawer>
-            <AlertHost />
-          </SystemBarsFrame>
-        </SafeAreaProvider>
+        <SystemBarsFrame>
+          <NavigationDrawer>
+            <Main screens={screens} />
+          </NavigationDrawer>
+          <AlertHost />
+        </SystemBarsFrame>
       </LocaleBinding>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

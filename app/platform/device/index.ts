@@ -1,8 +1,6 @@
 // Device information on phones: locale and time zone from the system, platform name and window size.
 import { getCalendars, getLocales } from 'expo-localization';
 
-import type { Metrics } from 'react-native-safe-area-context';
-
 import type { Device } from './types';
 import { platformName, useWindowSize, windowSizeAtStart } from './window';
 
@@ -24,15 +22,9 @@ export function getDeviceTimeZone(): string | undefined {
   }
 }
 
-/** Phones measure the insets natively before the first frame; nothing to give in advance. */
-export function initialSafeArea(): Metrics | null {
-  return null;
-}
-
 ({
   getDeviceLocale,
   getDeviceTimeZone,
-  initialSafeArea,
   platformName,
   useWindowSize,
   windowSizeAtStart,

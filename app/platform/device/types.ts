@@ -1,5 +1,4 @@
 // Device information the app asks for, the same on phones and in the browser.
-import type { Metrics } from 'react-native-safe-area-context';
 
 export interface Device {
   /** The device's locale string as the platform reports it, e.g. "fr-CH"; "" when unknown. */
@@ -9,8 +8,6 @@ export interface Device {
    * zone the JavaScript engine assumes, which is the device's on phones and in browsers).
    */
   getDeviceTimeZone(): string | undefined;
-  /** The window and its insets as known before the first frame, or null when not known yet. */
-  initialSafeArea(): Metrics | null;
   platformName: string;
   useWindowSize(): { width: number; height: number };
   /** The window's size when the app started; later changes of the window leave it. */
