@@ -32,4 +32,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours are named in the theme after their use; screens and adapters take them from there.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/theme/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))\\s*$/]',
+          message:
+            'Colour literals belong in app/theme/colors.ts, under a name that says their use.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/]',
+          message:
+            'Colour literals belong in app/theme/colors.ts, under a name that says their use.',
+        },
+      ],
+    },
+  },
 ]);
