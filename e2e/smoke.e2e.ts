@@ -1,3 +1,4 @@
+import { COMPILE_HINT } from '../scripts/compile-hints';
 import { eventually, visible } from './eventually';
 import { setUpHarness, STORAGE_KEY, type Session } from './harness';
 
@@ -55,6 +56,10 @@ describe('the chunks of the web build', () => {
 
     // A chunk that two lazy chunks share would be listed here too, loaded before the first frame.
     expect(first).toHaveLength(1);
+    const firstScript = await (
+      await app.page.request.get(new URL(first[0], app.page.url()).href)
+    ).text();
+    expect(firstScript.startsWith(COMPILE_HINT)).toBe(true);
     await visibleTile(app);
     await eventually(async () => expect(scripts.length).toBeGreaterThanOrEqual(2));
     expect(scripts[0]).toBe(first[0]);

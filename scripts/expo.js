@@ -1,8 +1,11 @@
 // Runs Expo's command line for our npm scripts without reaching any host outside this machine:
 // offline mode (no version checks, no account look-ups, no telemetry) and headless mode (React
 // Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
-// a machine that is online and wants those services. Arguments go to `expo` unchanged.
+// a machine that is online and wants those services. Arguments go to `expo` unchanged; a
+// web export gets compile hints in its scripts (scripts/compile-hints.js).
 const { spawn } = require('node:child_process');
+
+const { addCompileHints, exportOutputDir } = require('./compile-hints');
 
 /**
  * The environment Expo runs with.
@@ -16,16 +19,18 @@ function expoEnvironment(env) {
 }
 
 function main() {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), ...process.argv.slice(2)],
-    { stdio: 'inherit', env: expoEnvironment(process.env) },
-  );
+  const args = process.argv.slice(2);
+  const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    stdio: 'inherit',
+    env: expoEnvironment(process.env),
+  });
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => child.kill(signal));
   }
   child.on('exit', (code, signal) => {
     process.exitCode = code ?? (signal ? 1 : 0);
+    const outputDir = code === 0 ? exportOutputDir(args) : null;
+    if (outputDir !== null) addCompileHints(outputDir);
   });
 }
 
