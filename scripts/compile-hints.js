@@ -1,15 +1,16 @@
-// Compile hints for the web export. Chrome compiles every function of a script that starts with
-// the comment below eagerly, on a background thread while the script arrives, instead of lazily on
-// the main thread the first time each function runs. The first script runs nearly all of its code
-// before the home screen shows, and the later chunk most of its own before the screen it brings;
-// on a slow phone that compiling would otherwise stand between the page and its first frame.
+// A compile hint for the web export's first script. Chrome compiles every function of a script that
+// starts with the comment below eagerly, on a background thread while the script arrives, instead of
+// lazily on the main thread the first time each function runs. The first script runs nearly all of
+// its code before the home screen shows. The lazy chunks stay as they are: they hold every later
+// screen, most of which does not run when a chunk arrives, and eager compiling made the search form
+// come later after a tap.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Where `expo export` writes the browser's scripts, below its output directory. */
-const WEB_SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+/** The scripts a page loads itself (the first script), as Expo writes them into index.html. */
+const PAGE_SCRIPT = /<script\b[^>]*\bsrc="\/?(_expo\/static\/js\/web\/[^"?#]+\.js)"/g;
 
 /**
  * @param {string} source
@@ -35,16 +36,17 @@ function exportOutputDir(args) {
 }
 
 /**
- * Adds the hint to every browser script of an export; an export without a web build has none.
+ * Adds the hint to the scripts that the export's index.html loads; an export without a web build
+ * has none.
  * @param {string} outputDir
  * @returns {number} the number of scripts that carry the hint
  */
 function addCompileHints(outputDir) {
-  const dir = path.join(outputDir, WEB_SCRIPTS);
-  if (!fs.existsSync(dir)) return 0;
-  const scripts = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
-  for (const name of scripts) {
-    const file = path.join(dir, name);
+  const page = path.join(outputDir, 'index.html');
+  if (!fs.existsSync(page)) return 0;
+  const scripts = [...fs.readFileSync(page, 'utf8').matchAll(PAGE_SCRIPT)].map((match) => match[1]);
+  for (const script of scripts) {
+    const file = path.join(outputDir, ...script.split('/'));
     const source = fs.readFileSync(file, 'utf8');
     const hinted = withCompileHint(source);
     if (hinted !== source) fs.writeFileSync(file, hinted);

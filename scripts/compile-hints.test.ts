@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { addCompileHints, COMPILE_HINT, exportOutputDir, withCompileHint } from './compile-hints';
 
-describe('compile hints of the web export', () => {
+describe('the compile hint of the web export', () => {
   it('put the hint at the very start of a script, once', () => {
     const hinted = withCompileHint('var a=1;');
     expect(hinted).toBe(`${COMPILE_HINT}var a=1;`);
@@ -32,16 +32,17 @@ describe('compile hints of the web export', () => {
     writeFileSync(path.join(web, 'bundle-2.js'), 'later();');
     writeFileSync(path.join(web, 'index-1.js.map'), '{}');
     writeFileSync(path.join(ios, 'index-3.js'), 'phone();');
-    writeFileSync(path.join(out, 'index.html'), '<script src="x.js"></script>');
+    const page = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
+    writeFileSync(path.join(out, 'index.html'), page);
 
-    expect(addCompileHints(out)).toBe(2);
-    expect(addCompileHints(out)).toBe(2);
+    expect(addCompileHints(out)).toBe(1);
+    expect(addCompileHints(out)).toBe(1);
     const read = (...parts: string[]) => readFileSync(path.join(...parts), 'utf8');
     expect(read(web, 'index-1.js')).toBe(`${COMPILE_HINT}first();`);
-    expect(read(web, 'bundle-2.js')).toBe(`${COMPILE_HINT}later();`);
+    expect(read(web, 'bundle-2.js')).toBe('later();');
     expect(read(web, 'index-1.js.map')).toBe('{}');
     expect(read(ios, 'index-3.js')).toBe('phone();');
-    expect(read(out, 'index.html')).toBe('<script src="x.js"></script>');
+    expect(read(out, 'index.html')).toBe(page);
   });
 
   it('leave an export without a web build alone', () => {

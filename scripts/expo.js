@@ -2,7 +2,7 @@
 // offline mode (no version checks, no account look-ups, no telemetry) and headless mode (React
 // Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
 // a machine that is online and wants those services. Arguments go to `expo` unchanged; a
-// web export gets compile hints in its scripts (scripts/compile-hints.js).
+// web export gets a compile hint in its first script (scripts/compile-hints.js).
 const { spawn } = require('node:child_process');
 
 const { addCompileHints, exportOutputDir } = require('./compile-hints');
