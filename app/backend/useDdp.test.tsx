@@ -1,54 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Connection, DdpDocument } from './connection';
+import { createFakeConnection } from '../testing/fakeConnection';
+import type { Connection } from './connection';
 import { ConnectionContext, useCollection, useSubscription } from './useDdp';
-
-const NONE: readonly DdpDocument[] = [];
-
-/** A connection whose publications and collections the test fills by hand. */
-function fakeConnection() {
-  const listeners = new Set<() => void>();
-  const readyNames = new Set<string>();
-  const live: string[] = [];
-  const documents = new Map<string, readonly DdpDocument[]>();
-  const changed = () => listeners.forEach((listener) => listener());
-  const connection: Connection = {
-    call: () => undefined,
-    isConnected: () => true,
-    subscribe(name) {
-      live.push(name);
-      let stopped = false;
-      return {
-        ready: () => !stopped && readyNames.has(name),
-        stop: () => {
-          stopped = true;
-          live.splice(live.indexOf(name), 1);
-        },
-      };
-    },
-    collection: (name) => documents.get(name) ?? NONE,
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-  return {
-    connection,
-    live,
-    markReady(name: string) {
-      readyNames.add(name);
-      changed();
-    },
-    setDocuments(name: string, next: readonly DdpDocument[]) {
-      documents.set(name, next);
-      changed();
-    },
-    touch: changed,
-  };
-}
 
 function wrapperFor(connection: Connection) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -58,7 +13,7 @@ function wrapperFor(connection: Connection) {
 
 describe('useSubscription', () => {
   it('holds the publication while mounted and reports when its data is in', () => {
-    const fake = fakeConnection();
+    const fake = createFakeConnection();
     const { result, unmount } = renderHook(() => useSubscription('ackerlind-cultures'), {
       wrapper: wrapperFor(fake.connection),
     });
@@ -73,7 +28,7 @@ describe('useSubscription', () => {
   });
 
   it('gives up the old publication when the name changes', () => {
-    const fake = fakeConnection();
+    const fake = createFakeConnection();
     fake.markReady('ackerlind-animals');
     const { result, rerender } = renderHook(({ name }: { name: string }) => useSubscription(name), {
       initialProps: { name: 'ackerlind-animals' },
@@ -89,7 +44,7 @@ describe('useSubscription', () => {
 
 describe('useCollection', () => {
   it('follows the documents and draws again only when they change', () => {
-    const fake = fakeConnection();
+    const fake = createFakeConnection();
     let renders = 0;
     const { result } = renderHook(
       () => {

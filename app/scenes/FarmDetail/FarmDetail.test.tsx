@@ -5,13 +5,14 @@ import { Modal, Pressable } from 'react-native';
 import { addFavorite, fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
 import type { FarmProfile } from '../../backend/documents';
 import { AppConfig } from '../../backend/config';
-import type { Connection, DdpDocument } from '../../backend/connection';
+import type { DdpDocument } from '../../backend/connection';
 import { FakeBackend } from '../../backend/fakeBackend';
 import { ConnectionContext } from '../../backend/useDdp';
 import { getMessages } from '../../i18n/messages';
 import { FakeHandoff } from '../../platform/handoff/fake';
 import { HandoffContext } from '../../platform/handoff/HandoffContext';
 import { WEB_DOMAIN } from '../../settings';
+import { createFakeConnection } from '../../testing/fakeConnection';
 import { PROFILE_COLORS } from '../../theme/colors';
 import { renderWithStore } from '../renderWithStore';
 import { FarmDetail } from './FarmDetail';
@@ -37,47 +38,14 @@ beforeEach(() => {
   maps.length = 0;
 });
 
-const NONE: readonly DdpDocument[] = [];
-
 /** The publications and collections of the profile, filled and readied by the test. */
 function fakeConnection() {
-  const listeners = new Set<() => void>();
-  const ready = new Set<string>();
-  const live: string[] = [];
-  const documents = new Map<string, readonly DdpDocument[]>();
-  const changed = () => listeners.forEach((listener) => listener());
-  const connection: Connection = {
-    call: () => undefined,
-    isConnected: () => true,
-    subscribe(name) {
-      live.push(name);
-      let stopped = false;
-      return {
-        ready: () => !stopped && ready.has(name),
-        stop: () => {
-          if (stopped) return;
-          stopped = true;
-          live.splice(live.indexOf(name), 1);
-        },
-      };
-    },
-    collection: (name) => documents.get(name) ?? NONE,
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  const fake = createFakeConnection();
   return {
-    connection,
-    live,
+    connection: fake.connection,
+    live: fake.live,
     publish(publication: string, collection: string, next: readonly DdpDocument[]) {
-      act(() => {
-        documents.set(collection, next);
-        ready.add(publication);
-        changed();
-      });
+      act(() => fake.publish(publication, collection, next));
     },
   };
 }
