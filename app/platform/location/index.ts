@@ -12,6 +12,7 @@ import { createListeners } from './listeners';
 import { motionDetectorFor, type MotionDetector } from './motionDetector';
 import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
+import { createStopCheck } from './stopCheck';
 import type {
   BackgroundLocation,
   GeofenceEvent,
@@ -33,23 +34,13 @@ const errorListeners = createListeners<LocationError>();
 let detector: MotionDetector = motionDetectorFor();
 let taskOptions: ExpoTaskOptions | undefined;
 let tracking = false;
-let stopCheck: ReturnType<typeof setTimeout> | undefined;
-
-function scheduleStopCheck(): void {
-  if (stopCheck !== undefined) clearTimeout(stopCheck);
-  stopCheck = undefined;
-  const at = detector.nextCheckAt();
-  if (at === undefined) return;
-  stopCheck = setTimeout(
-    () => {
-      stopCheck = undefined;
-      const change = detector.tick(Date.now());
-      if (change) motionListeners.emit(change);
-      scheduleStopCheck();
-    },
-    Math.max(0, at - Date.now()),
-  );
-}
+const stopCheck = createStopCheck({
+  detector: () => detector,
+  onChange: (change) => motionListeners.emit(change),
+  now: () => Date.now(),
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (timer) => clearTimeout(timer),
+});
 
 interface LocationTaskData {
   locations?: Location.LocationObject[];
@@ -88,7 +79,7 @@ TaskManager.defineTask<LocationTaskData>(LOCATION_TASK, async ({ data, error }) 
     });
     if (change) motionListeners.emit(change);
   }
-  scheduleStopCheck();
+  stopCheck.schedule();
 });
 
 TaskManager.defineTask<GeofenceTaskData>(GEOFENCE_TASK, async ({ data, error }) => {

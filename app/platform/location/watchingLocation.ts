@@ -5,6 +5,7 @@ import { createGeofenceEvaluator } from './geofenceEvaluator';
 import { createListeners } from './listeners';
 import { motionDetectorFor, type MotionDetector } from './motionDetector';
 import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFences';
+import { createStopCheck } from './stopCheck';
 import type {
   BackgroundLocation,
   GeofenceEvent,
@@ -48,8 +49,15 @@ export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLo
   let detector: MotionDetector = motionDetectorFor();
   let highAccuracy = true;
   let watchId: number | undefined;
-  let stopCheck: unknown;
   let lastFix: PositionFix | undefined;
+  const stopCheck = createStopCheck({
+    detector: () => detector,
+    onChange: (change) => motions.emit(change),
+    now: deps.now,
+    setTimer: deps.setTimer,
+    clearTimer: deps.clearTimer,
+    isActive: () => watchId !== undefined,
+  });
 
   function readStored(): string | null {
     try {
@@ -75,29 +83,13 @@ export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLo
     }
   }
 
-  function scheduleStopCheck(): void {
-    if (stopCheck !== undefined) deps.clearTimer(stopCheck);
-    stopCheck = undefined;
-    const at = detector.nextCheckAt();
-    if (at === undefined || watchId === undefined) return;
-    stopCheck = deps.setTimer(
-      () => {
-        stopCheck = undefined;
-        const change = detector.tick(deps.now());
-        if (change) motions.emit(change);
-        scheduleStopCheck();
-      },
-      Math.max(0, at - deps.now()),
-    );
-  }
-
   function onPosition(coords: { latitude: number; longitude: number }): void {
     const fix = { latitude: coords.latitude, longitude: coords.longitude, timestamp: deps.now() };
     lastFix = fix;
     const change = detector.update(fix);
     if (change) motions.emit(change);
     evaluate(fix);
-    scheduleStopCheck();
+    stopCheck.schedule();
   }
 
   const state = (): LocationServiceState => ({ enabled: watchId !== undefined });
@@ -123,8 +115,7 @@ export function createWatchingLocation(deps: WatchingLocationDeps): BackgroundLo
     stop(onSuccess) {
       if (watchId !== undefined) deps.positions?.clear(watchId);
       watchId = undefined;
-      if (stopCheck !== undefined) deps.clearTimer(stopCheck);
-      stopCheck = undefined;
+      stopCheck.cancel();
       detector.reset();
       evaluator.reset();
       lastFix = undefined;
