@@ -22,6 +22,11 @@ export function isUsableFence(fence: GeofenceRegion): boolean {
   );
 }
 
+/** Whether the position lies within the fence; its rim counts as inside. */
+export function isInside(fence: GeofenceRegion, position: Coords): boolean {
+  return distanceMetres(fence, position) <= fence.radius;
+}
+
 export function createGeofenceEvaluator(): GeofenceEvaluator {
   let inside = new Map<string, boolean>();
 
@@ -32,7 +37,7 @@ export function createGeofenceEvaluator(): GeofenceEvaluator {
       const entered: string[] = [];
       for (const fence of fences) {
         if (!isUsableFence(fence) || next.has(fence.identifier)) continue;
-        const now = distanceMetres(fence, position) <= fence.radius;
+        const now = isInside(fence, position);
         next.set(fence.identifier, now);
         if (now && inside.get(fence.identifier) === false && fence.notifyOnEntry) {
           entered.push(fence.identifier);

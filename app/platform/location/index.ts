@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import { distanceMetres } from './geo';
+import { isUsablePosition } from './geo';
+import { isInside } from './geofenceEvaluator';
 import { createListeners } from './listeners';
 import { motionDetectorFor, type MotionDetector } from './motionDetector';
 import { toExpoRegion, toExpoTaskOptions, type ExpoTaskOptions } from './options';
@@ -15,6 +16,7 @@ import { FENCES_STORAGE_KEY, parseFences, serialiseFences } from './registeredFe
 import { createStopCheck } from './stopCheck';
 import type {
   BackgroundLocation,
+  Coords,
   GeofenceEvent,
   GeofenceRegion,
   LocationConfig,
@@ -56,10 +58,12 @@ interface GeofenceTaskData {
 // entry counts only after the phone has been seen outside the fence since the last one.
 const insideFences = new Set<string>();
 
-function leftFences(position: { latitude: number; longitude: number }): void {
+function leftFences(position: Coords): void {
+  // A position that is no place on earth tells nothing about where the phone is.
+  if (!isUsablePosition(position)) return;
   for (const identifier of [...insideFences]) {
     const fence = fences.get(identifier);
-    if (fence !== undefined && distanceMetres(fence, position) > fence.radius) {
+    if (fence !== undefined && !isInside(fence, position)) {
       insideFences.delete(identifier);
     }
   }

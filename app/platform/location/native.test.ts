@@ -186,6 +186,44 @@ describe('background location on phones', () => {
     expect(entries).toEqual(['hof-linde', 'hof-linde']);
   });
 
+  it.each([
+    ['a fix 300 m from the centre, inside the 500 m fence', at(1_000, 300), ['hof-linde']],
+    [
+      'a fix without a usable position',
+      { timestamp: 1_000, coords: { latitude: Number.NaN, longitude: 7.44 } },
+      ['hof-linde'],
+    ],
+    [
+      'a fix beyond the poles',
+      { timestamp: 1_000, coords: { latitude: 120, longitude: 7.44 } },
+      ['hof-linde'],
+    ],
+    ['a fix 600 m away, outside the fence', at(1_000, 600), ['hof-linde', 'hof-linde']],
+  ])(
+    'takes a repeated entry for a new visit only after a fix outside: %s',
+    async (_case, fix, expected) => {
+      const location = await loadAdapter();
+      location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
+      location.start(() => undefined);
+      location.addGeofence(fence('hof-linde'));
+      await flush();
+      const entries: string[] = [];
+      location.onGeofence((event) => entries.push(event.identifier));
+      const enter = () =>
+        geofenceTask()({
+          data: {
+            eventType: Location.GeofencingEventType.Enter,
+            region: { identifier: 'hof-linde' },
+          },
+          error: null,
+        });
+      await enter();
+      await locationTask()({ data: { locations: [fix] }, error: null });
+      await enter();
+      expect(entries).toEqual(expected);
+    },
+  );
+
   it('reports no start when the background permission is refused', async () => {
     const location = await loadAdapter();
     jest
