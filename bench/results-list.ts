@@ -7,12 +7,21 @@
 // The development backend caps its answers far below 2,000, so the page's WebSocket is routed
 // through the benchmark: every message is forwarded both ways, except the farms search, which the
 // benchmark answers itself with farms of the backend's own data set.
-import type { CDPSession, Page, WebSocketRoute } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import type { FarmSummary } from '../app/backend/documents';
 import { sortItems } from '../app/scenes/ResultsList/sorting';
 import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
+import {
+  answer,
+  median,
+  probeScript,
+  resultMessage,
+  SearchInterceptor,
+  visibleTestId,
+  type HearSockets,
+} from './searchPage';
 
 const ANSWER_SIZE = 2_000;
 // The backend is started with this data set and the answer is taken from the same one, so the
@@ -21,7 +30,6 @@ const DATA_FARMS = 5_000;
 const DATA_SEED = 1;
 /** The search centre from which the answer's distances are measured. */
 const BERN = { lat: 46.948, lng: 7.4474 };
-const SEARCH_METHOD = 'ackerlind-farms-search';
 
 const FIRST_ROWS_TARGET_MS = 100;
 const RESORT_TARGET_MS = 50;
@@ -70,10 +78,9 @@ declare global {
   }
 }
 
-// Runs in the page before any of its scripts. The WebSocket class is wrapped whenever it is set
-// (Playwright's routing installs its own class, before or after this script), so that the probe's
-// listener is the first one on every socket and stamps the answer before the app reads it.
-function installProbe(rowSelector: string): void {
+// Runs in the page before any of its scripts. The probe's listener is the first one on every socket
+// and stamps the answer before the app reads it.
+function installProbe(hear: HearSockets, rowSelector: string): void {
   interface Armed {
     start: Start;
     labels: string[];
@@ -139,23 +146,7 @@ function installProbe(rowSelector: string): void {
       begin(current);
     }
   };
-  const wrap = (Base: typeof WebSocket): typeof WebSocket =>
-    typeof Base !== 'function'
-      ? Base
-      : class extends Base {
-          constructor(url: string | URL, protocols?: string | string[]) {
-            super(url, protocols);
-            this.addEventListener('message', onMessage);
-          }
-        };
-  let socketClass = wrap(window.WebSocket);
-  Object.defineProperty(window, 'WebSocket', {
-    configurable: true,
-    get: () => socketClass,
-    set: (value: typeof WebSocket) => {
-      socketClass = wrap(value);
-    },
-  });
+  hear(onMessage);
 
   window.__resultsListProbe = {
     arm(start, labels, answerLength) {
@@ -222,12 +213,6 @@ function installProbe(rowSelector: string): void {
   };
 }
 
-// tsx names every function through a helper that exists only in Node; the page gets a stand-in.
-function probeScript(): string {
-  const install = installProbe.toString();
-  return `(() => { const __name = (target) => target; (${install})(${JSON.stringify(ROW_SELECTOR)}); })();`;
-}
-
 /** The 2,000 farms nearest to the centre, nearest first, as the farms search sends them. */
 function answerFarms(withPictures: boolean): FarmSummary[] {
   return nearestFarmsAnswer({
@@ -241,70 +226,6 @@ function answerFarms(withPictures: boolean): FarmSummary[] {
 }
 
 const namesOf = (farms: readonly FarmSummary[]) => farms.map((farm) => farm.name);
-
-interface SearchCall {
-  id: string;
-  socket: WebSocketRoute;
-}
-
-/** Routes the page's backend socket: forwards everything, holds back the farms searches. */
-class SearchInterceptor {
-  private readonly calls: SearchCall[] = [];
-  private waiting: ((call: SearchCall) => void) | undefined;
-
-  async route(page: Page, backendUrl: string): Promise<void> {
-    const host = new URL(backendUrl).host;
-    await page.routeWebSocket(
-      (url) => url.host === host,
-      (socket) => {
-        const server = socket.connectToServer();
-        socket.onMessage((message) => {
-          const text = typeof message === 'string' ? message : message.toString('utf8');
-          const id = searchCallId(text);
-          if (id === undefined) server.send(message);
-          else this.received({ id, socket });
-        });
-      },
-    );
-  }
-
-  private received(call: SearchCall): void {
-    const waiting = this.waiting;
-    this.waiting = undefined;
-    if (waiting) waiting(call);
-    else this.calls.push(call);
-  }
-
-  next(): Promise<SearchCall> {
-    const call = this.calls.shift();
-    if (call) return Promise.resolve(call);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting = undefined;
-        reject(new Error(`The app did not call "${SEARCH_METHOD}" within ${STEP_TIMEOUT_MS} ms.`));
-      }, STEP_TIMEOUT_MS);
-      this.waiting = (found) => {
-        clearTimeout(timer);
-        resolve(found);
-      };
-    });
-  }
-}
-
-function searchCallId(text: string): string | undefined {
-  if (!text.includes(SEARCH_METHOD)) return undefined;
-  try {
-    const message = JSON.parse(text) as { msg?: unknown; method?: unknown; id?: unknown };
-    return message.msg === 'method' && message.method === SEARCH_METHOD
-      ? String(message.id)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const visibleTestId = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 function arm(page: Page, start: Start, labels: string[], answerLength = 0): Promise<void> {
   return page.evaluate(
@@ -369,12 +290,11 @@ async function loadAndSearch(
   // nothing but the arrival of the answer and what the app does with it.
   await visibleTestId(page, 'results-busy').waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(300);
-  const answer = JSON.stringify({ msg: 'result', id: call.id, result: farms });
-  await arm(page, 'answer', firstLabels, answer.length);
-  call.socket.send(answer);
-  call.socket.send(JSON.stringify({ msg: 'updated', methods: [call.id] }));
+  const message = resultMessage(call, farms);
+  await arm(page, 'answer', firstLabels, message.length);
+  answer(call, message);
   const firstRows = await measured(page, 'The first rows of the answer');
-  return { firstRows, answerBytes: Buffer.byteLength(answer) };
+  return { firstRows, answerBytes: Buffer.byteLength(message) };
 }
 
 async function resort(page: Page, button: string, labels: string[]): Promise<number> {
@@ -402,12 +322,6 @@ async function scrollToEnd(page: Page, lastLabels: string[]): Promise<Scrolled> 
     { lastLabels, timeout: SCROLL_TIMEOUT_MS },
   );
   return { ...result, seconds: (Date.now() - started) / 1000 };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function timingLine(label: string, times: number[], target: number): string {
@@ -478,7 +392,7 @@ async function measure(harness: Harness, settings: Settings): Promise<Figures> {
   try {
     const { page, context } = session;
     const searches = new SearchInterceptor();
-    await context.addInitScript({ content: probeScript() });
+    await context.addInitScript({ content: probeScript(installProbe, ROW_SELECTOR) });
     await searches.route(page, harness.backend!.url);
     const cdp = await context.newCDPSession(page);
     if (settings.cpuRate > 1) {

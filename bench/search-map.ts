@@ -12,8 +12,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page, WebSocketRoute } from 'playwright-core';
-
 import type { FarmSummary } from '../app/backend/documents';
 import {
   ARTIFACTS_DIR,
@@ -23,12 +21,20 @@ import {
   type Harness,
 } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
+import {
+  answer,
+  median,
+  probeScript,
+  resultMessage,
+  SearchInterceptor,
+  visibleTestId,
+  type HearSockets,
+} from './searchPage';
 
 const ANSWER_SIZE = 2_000;
 const DATA_FARMS = 5_000;
 const DATA_SEED = 1;
 const BERN = { lat: 46.948, lng: 7.4474 };
-const SEARCH_METHOD = 'ackerlind-farms-search';
 const CPU_RATES = [1, 4] as const;
 /** The map with every pin, as the first run shows it before the drag (git ignores the folder). */
 const SCREENSHOT = path.join(ARTIFACTS_DIR, 'search-map-2000-pins.png');
@@ -64,10 +70,9 @@ declare global {
   }
 }
 
-// Runs in the page before any of its scripts. The WebSocket class is wrapped whenever it is set
-// (Playwright's routing installs its own class), so that the probe's listener is the first one on
-// every socket and stamps the answer before the app reads it.
-function installProbe(): void {
+// Runs in the page before any of its scripts. The probe's listener is the first one on every socket
+// and stamps the answer before the app reads it.
+function installProbe(hear: HearSockets): void {
   interface LeafletLayer {
     options: { pin?: string };
   }
@@ -120,23 +125,7 @@ function installProbe(): void {
       requestAnimationFrame(poll);
     }
   };
-  const wrap = (Base: typeof WebSocket): typeof WebSocket =>
-    typeof Base !== 'function'
-      ? Base
-      : class extends Base {
-          constructor(url: string | URL, protocols?: string | string[]) {
-            super(url, protocols);
-            this.addEventListener('message', onMessage);
-          }
-        };
-  let socketClass = wrap(window.WebSocket);
-  Object.defineProperty(window, 'WebSocket', {
-    configurable: true,
-    get: () => socketClass,
-    set: (value: typeof WebSocket) => {
-      socketClass = wrap(value);
-    },
-  });
+  hear(onMessage);
 
   let longest = 0;
   let watching = false;
@@ -177,11 +166,6 @@ function installProbe(): void {
   };
 }
 
-// tsx names every function through a helper that exists only in Node; the page gets a stand-in.
-function probeScript(): string {
-  return `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
-}
-
 /** The 2,000 farms nearest to Bern, as the farms search sends them. */
 function answerFarms(): FarmSummary[] {
   return nearestFarmsAnswer({
@@ -191,52 +175,6 @@ function answerFarms(): FarmSummary[] {
     size: ANSWER_SIZE,
   });
 }
-
-function searchCallId(text: string): string | undefined {
-  if (!text.includes(SEARCH_METHOD)) return undefined;
-  try {
-    const message = JSON.parse(text) as { msg?: unknown; method?: unknown; id?: unknown };
-    return message.msg === 'method' && message.method === SEARCH_METHOD
-      ? String(message.id)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Routes the page's backend socket; gives the first farms search, held back, when it comes. */
-async function holdFirstSearch(
-  page: Page,
-  backendUrl: string,
-): Promise<() => Promise<{ id: string; socket: WebSocketRoute }>> {
-  const host = new URL(backendUrl).host;
-  let found: (call: { id: string; socket: WebSocketRoute }) => void = () => undefined;
-  const call = new Promise<{ id: string; socket: WebSocketRoute }>((resolve) => {
-    found = resolve;
-  });
-  await page.routeWebSocket(
-    (url) => url.host === host,
-    (socket) => {
-      const server = socket.connectToServer();
-      socket.onMessage((message) => {
-        const text = typeof message === 'string' ? message : message.toString('utf8');
-        const id = searchCallId(text);
-        if (id === undefined) server.send(message);
-        else found({ id, socket });
-      });
-    },
-  );
-  return () =>
-    Promise.race([
-      call,
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error('The app never searched.')), STEP_TIMEOUT_MS),
-      ),
-    ]);
-}
-
-const visibleTestId = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 interface Run {
   drawnMs: number;
@@ -257,15 +195,16 @@ async function run(
       (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
       (route) => route.abort('internetdisconnected'),
     );
-    await context.addInitScript({ content: probeScript() });
-    const searched = await holdFirstSearch(page, harness.backend!.url);
+    await context.addInitScript({ content: probeScript(installProbe) });
+    const searches = new SearchInterceptor();
+    await searches.route(page, harness.backend!.url);
     const cdp = await context.newCDPSession(page);
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     await session.open();
     await visibleTestId(page, 'home-tile-2').tap();
     await visibleTestId(page, 'search-button').tap();
-    const call = await searched();
+    const call = await searches.next();
     // The map is shown (its code loaded) before the answer arrives, as after a user's tap on the
     // tab while the search runs: the figure holds only what the app does with the answer.
     await visibleTestId(page, 'tab-searchMap').tap();
@@ -274,13 +213,12 @@ async function run(
       .waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(500);
 
-    const answer = JSON.stringify({ msg: 'result', id: call.id, result: farms });
+    const message = resultMessage(call, farms);
     await page.evaluate(({ length, pins }) => window.__searchMapProbe!.arm(length, pins), {
-      length: answer.length,
+      length: message.length,
       pins: farms.length,
     });
-    call.socket.send(answer);
-    call.socket.send(JSON.stringify({ msg: 'updated', methods: [call.id] }));
+    answer(call, message);
     const drawn = await page.evaluate(
       (timeout) => window.__searchMapProbe!.drawn(timeout),
       STEP_TIMEOUT_MS,
@@ -320,12 +258,6 @@ async function run(
   } finally {
     await session.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A median with its runs; beside the target when one applies at this CPU rate. */
