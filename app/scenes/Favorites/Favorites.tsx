@@ -1,6 +1,6 @@
 // The favourites: farms kept on the phone, sortable, each opening its profile again.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { openFarmProfile } from '../../backend/openFarmProfile';
@@ -10,20 +10,16 @@ import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { BLOCKS } from '../../theme/styles';
-import { TextButton } from '../../theme/TextButton';
 import { FarmListItem } from '../ResultsList/FarmListItem';
-import { hasDistance } from '../ResultsList/format';
 import { MarketListItem, type MarketItem } from '../ResultsList/MarketListItem';
+import { SortBar, sortOptionsFor, type SortOption, type SortOrder } from '../ResultsList/SortBar';
 import { sortItems } from '../ResultsList/sorting';
 
-export type FavoritesSortKey = 'name' | 'location.zip' | 'location.calculatedDistance';
-
 // The labels are the same in every language.
-const SORT_BUTTONS: readonly { key: FavoritesSortKey; label: string }[] = [
-  { key: 'name', label: 'Name' },
-  { key: 'location.zip', label: 'PLZ' },
-  { key: 'location.calculatedDistance', label: 'KM' },
+const SORT_OPTIONS: readonly SortOption[] = [
+  { order: 'name', label: 'Name' },
+  { order: 'location.zip', label: 'PLZ' },
+  { order: 'location.calculatedDistance', label: 'KM' },
 ];
 
 interface Row {
@@ -52,8 +48,7 @@ interface ViewProps {
 
 /** The sort bar and the rows, given the favourites. */
 export function FavoritesView({ items, onListItemPress }: ViewProps) {
-  const [sortKey, setSortKey] = useState<FavoritesSortKey>('name');
-  const showDistanceSort = items.length > 0 && hasDistance(items[0]);
+  const [sortKey, setSortKey] = useState<SortOrder>('name');
   const rows = useMemo(() => toRows(sortItems(items, sortKey)), [items, sortKey]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -68,22 +63,15 @@ export function FavoritesView({ items, onListItemPress }: ViewProps) {
 
   return (
     <View style={styles.screen} testID="favorites-list">
-      <View style={[BLOCKS.rowCentered, styles.sortBar]}>
-        <Text style={styles.sortCaption}>Sortierung:</Text>
-        {SORT_BUTTONS.filter(
-          ({ key }) => key !== 'location.calculatedDistance' || showDistanceSort,
-        ).map(({ key, label }) => (
-          <TextButton
-            key={key}
-            text={label}
-            accessibilityLabel={label}
-            testID={`favorites-sort-${key}`}
-            bgColor={sortKey === key ? COLORS.ackliGreen : COLORS.darkGrey}
-            txtColor={sortKey === key ? COLORS.buttonText : COLORS.normalText}
-            onPress={() => setSortKey(key)}
-          />
-        ))}
-      </View>
+      <SortBar
+        caption="Sortierung:"
+        options={sortOptionsFor(SORT_OPTIONS, items)}
+        selected={sortKey}
+        onSelect={setSortKey}
+        testIDPrefix="favorites-sort-"
+        style={styles.sortBar}
+        captionStyle={styles.sortCaption}
+      />
       <FlatList
         data={rows}
         renderItem={renderItem}

@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { openFarmProfile } from '../../backend/openFarmProfile';
@@ -16,16 +9,13 @@ import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { BLOCKS } from '../../theme/styles';
-import { TextButton } from '../../theme/TextButton';
 import { FarmListItem, type FarmLikeItem } from './FarmListItem';
-import { displayText, hasDistance } from './format';
+import { displayText } from './format';
 import { MarketListItem, type MarketItem } from './MarketListItem';
+import { SortBar, sortOptionsFor, type SortOrder } from './SortBar';
 import { sortItems } from './sorting';
 
 export type ResultItem = FarmSummary | Market | NearMeItem;
-
-export type SortOrder = 'name' | 'location.zip' | 'location.calculatedDistance';
 
 const NO_ITEMS: readonly ResultItem[] = [];
 
@@ -78,7 +68,6 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
   if (items && items !== source) setSource(items);
 
   const rows = useMemo(() => toRows(sortItems(source, sortOrder)), [source, sortOrder]);
-  const showDistanceSort = source.length > 0 && hasDistance(source[0]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: { item } }) =>
@@ -98,25 +87,24 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
     );
   }
 
-  const sortButton = (order: SortOrder, text: string) => (
-    <TextButton
-      text={text}
-      accessibilityLabel={text}
-      testID={`sort-${order}`}
-      bgColor={sortOrder === order ? COLORS.ackliGreen : COLORS.darkGrey}
-      txtColor={sortOrder === order ? COLORS.buttonText : COLORS.normalText}
-      onPress={() => setSortOrder(order)}
-    />
-  );
-
   return (
     <View style={styles.screen} testID="results-list">
-      <View style={[BLOCKS.rowCentered, styles.sortBar]}>
-        <Text style={styles.sortCaption}>{`${t('shared.sorting')}:`}</Text>
-        {sortButton('name', t('farms.name'))}
-        {sortButton('location.zip', t('address.zip'))}
-        {showDistanceSort ? sortButton('location.calculatedDistance', 'KM') : null}
-      </View>
+      <SortBar
+        caption={`${t('shared.sorting')}:`}
+        options={sortOptionsFor(
+          [
+            { order: 'name', label: t('farms.name') },
+            { order: 'location.zip', label: t('address.zip') },
+            { order: 'location.calculatedDistance', label: 'KM' },
+          ],
+          source,
+        )}
+        selected={sortOrder}
+        onSelect={setSortOrder}
+        testIDPrefix="sort-"
+        style={styles.sortBar}
+        captionStyle={styles.sortCaption}
+      />
       <FlatList
         data={rows}
         renderItem={renderItem}
