@@ -94,6 +94,16 @@ describe('an answer holding a value the library cannot decode', () => {
       { $type: 't', inner: { $type: 'nope', $value: 2 } },
     ],
     ['a field named __proto__', '{"__proto__":{"toString":1},"a":1}', { a: 1 }],
+    [
+      'a custom type whose "$" is written as an escape',
+      '{"\\u0024type":"nope","\\u0024value":1}',
+      { $type: 'nope', $value: 1 },
+    ],
+    [
+      'a field named __proto__ written with escapes',
+      '{"\\u005f_proto__":{"toString":1},"a":1}',
+      { a: 1 },
+    ],
   ])('keeps %s as a plain value and the rest of the answer', async (_name, odd, expected) => {
     const connection = connect((id) => [resultFrame(id, odd)]);
     const markets = (await result(connection)) as { name: string; season?: unknown }[];
