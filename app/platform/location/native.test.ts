@@ -79,6 +79,23 @@ const at = (timestamp: number, eastMetres: number) => ({
   coords: { latitude: 46.95, longitude: 7.44 + eastMetres / 76_000 },
 });
 
+/** Tracking with the fence "hof-linde": the entries reported, and the phone's report of one. */
+async function trackingOneFence() {
+  const location = await loadAdapter();
+  location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
+  location.start(() => undefined);
+  location.addGeofence(fence('hof-linde'));
+  await flush();
+  const entries: string[] = [];
+  location.onGeofence((event) => entries.push(event.identifier));
+  const enter = () =>
+    geofenceTask()({
+      data: { eventType: Location.GeofencingEventType.Enter, region: { identifier: 'hof-linde' } },
+      error: null,
+    });
+  return { entries, enter };
+}
+
 describe('background location on phones', () => {
   it('defines both tasks when the module loads, before anything is configured', async () => {
     await loadAdapter();
@@ -159,21 +176,7 @@ describe('background location on phones', () => {
   });
 
   it('reports an entry once per visit, though each handover reports the fences the phone is in', async () => {
-    const location = await loadAdapter();
-    location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
-    location.start(() => undefined);
-    location.addGeofence(fence('hof-linde'));
-    await flush();
-    const entries: string[] = [];
-    location.onGeofence((event) => entries.push(event.identifier));
-    const enter = () =>
-      geofenceTask()({
-        data: {
-          eventType: Location.GeofencingEventType.Enter,
-          region: { identifier: 'hof-linde' },
-        },
-        error: null,
-      });
+    const { entries, enter } = await trackingOneFence();
     await enter();
     // The next refresh hands the set over again while the phone is still inside.
     await enter();
@@ -202,21 +205,7 @@ describe('background location on phones', () => {
   ])(
     'takes a repeated entry for a new visit only after a fix outside: %s',
     async (_case, fix, expected) => {
-      const location = await loadAdapter();
-      location.configure(BACKGROUND_LOCATION_CONFIG, () => undefined);
-      location.start(() => undefined);
-      location.addGeofence(fence('hof-linde'));
-      await flush();
-      const entries: string[] = [];
-      location.onGeofence((event) => entries.push(event.identifier));
-      const enter = () =>
-        geofenceTask()({
-          data: {
-            eventType: Location.GeofencingEventType.Enter,
-            region: { identifier: 'hof-linde' },
-          },
-          error: null,
-        });
+      const { entries, enter } = await trackingOneFence();
       await enter();
       await locationTask()({ data: { locations: [fix] }, error: null });
       await enter();
