@@ -11,6 +11,7 @@ import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase'
 
 import { eventually, hasText, visible } from './eventually';
 import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
+import { searchNearMe } from './steps';
 
 const e2e = setUpHarness();
 
@@ -408,14 +409,7 @@ describe('the search map', () => {
   it('colours the pins of a near-me search by the kind of each place', async () => {
     const { app, errors } = await offlineSession({ geolocation: BERN });
     await app.byTestId('home-tile-1').click();
-    await app.byTestId('section-region').click();
-    await app.page.getByRole('button', { name: 'Position bestimmen', exact: true }).click();
-    await eventually(async () =>
-      expect(await app.byTestId('city-zip').inputValue()).toMatch(/Bern/),
-    );
-    const from = app.frames.length;
-    await app.byTestId('search-button').click();
-    const { result } = await app.waitForMethodResult('ackerlind-nearme-search', { from });
+    const { result } = await searchNearMe(app, /Bern/);
     const items = result.result as { _id: string; type: string }[];
 
     await showMap(app);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type DdpMessage, type Session } from './harness';
+import { searchNearMe } from './steps';
 
 const e2e = setUpHarness();
 
@@ -187,18 +188,7 @@ describe('a near-me search', () => {
     const app = await e2e.open({ geolocation: BERN });
     await app.byTestId('home-tile-1').click();
     await app.waitForText('Alle Bio Angebote auf einen Blick');
-    await app.byTestId('section-region').click();
-    await app.page.getByRole('button', { name: 'Position bestimmen', exact: true }).click();
-    await eventually(async () =>
-      expect(await app.byTestId('city-zip').inputValue()).toMatch(/Bern/),
-    );
-
-    const from = app.frames.length;
-    await app.byTestId('search-button').click();
-    const { call: search, result: answer } = await app.waitForMethodResult(
-      'ackerlind-nearme-search',
-      { from },
-    );
+    const { call: search, result: answer } = await searchNearMe(app, /Bern/);
     expect(firstParam(search)).toEqual({
       queryType: 'and',
       searchMapPoiTypes: ['1', '2', '3', '4'],
