@@ -2,7 +2,7 @@
 // backend: a favourite from its profile is marked for geofencing, a stop after a walk rebuilds the
 // fences from the backend, and entering the fence gives the alert that leads to the profile. With
 // the backend gone, the alert says so and offers only "OK".
-import { call, open } from '../server/integration/harness';
+import { call, farmsByKeyword, open } from '../server/integration/harness';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
 
@@ -39,14 +39,11 @@ async function farmNearBern(): Promise<Farm> {
       location: { geocoords: { coordinates: [number, number] } };
     }[];
     for (const place of places.slice(0, 30)) {
-      const found = await call(backend.connection, 'ackerlind-farms-search', {
-        keyword: place.name,
-        labels: [],
-        queryType: 'and',
-        searchCategories: [],
-        location: {},
-        searchType: 'farms',
-      }).answer;
+      const found = await call(
+        backend.connection,
+        'ackerlind-farms-search',
+        farmsByKeyword(place.name),
+      ).answer;
       const results = found.result as { slug: string }[];
       if (results.some((result) => result.slug === place.slug)) {
         const [longitude, latitude] = place.location.geocoords.coordinates;

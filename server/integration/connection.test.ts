@@ -2,7 +2,15 @@
 import { deriveConfig } from '../../app/backend/config';
 import type { Connection } from '../../app/backend/connection';
 import { startServer } from '../index';
-import { call, captureLog, HoldingSockets, open, until, type Opened } from './harness';
+import {
+  call,
+  captureLog,
+  farmsByKeyword,
+  HoldingSockets,
+  open,
+  until,
+  type Opened,
+} from './harness';
 
 type Backend = Awaited<ReturnType<typeof startServer>>;
 
@@ -147,14 +155,7 @@ describe('a restart of the backend', () => {
     const sockets = new HoldingSockets();
     const connection = connect(first, sockets);
 
-    const farms = await call(connection, 'ackerlind-farms-search', {
-      keyword: '',
-      labels: [],
-      queryType: 'and',
-      searchCategories: [],
-      location: {},
-      searchType: 'farms',
-    }).answer;
+    const farms = await call(connection, 'ackerlind-farms-search', farmsByKeyword()).answer;
     const [farm] = farms.result as { slug: string }[];
     const cultures = connection.subscribe('ackerlind-cultures');
     await until(connection, () => cultures.ready());

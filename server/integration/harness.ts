@@ -38,6 +38,16 @@ export function call(
   return { answer, completions: () => completions };
 }
 
+/** The farms search's argument for a keyword and nothing else chosen; '' finds every farm. */
+export const farmsByKeyword = (keyword = '') => ({
+  keyword,
+  labels: [],
+  queryType: 'and',
+  searchCategories: [],
+  location: {},
+  searchType: 'farms',
+});
+
 /** Resolves once the condition holds, checking after every change the connection reports. */
 export function until(connection: Connection, condition: () => boolean): Promise<void> {
   return new Promise((resolve) => {

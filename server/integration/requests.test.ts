@@ -20,7 +20,7 @@ import { fakeSettingsServices } from '../../app/testing/fakeServices';
 import { MemoryStorage } from '../../app/store/memoryStorage';
 import { STORAGE_KEY } from '../../app/store/persistence';
 import type { AppState } from '../../app/store/state';
-import { call, untilState, startTestBackend } from './harness';
+import { call, farmsByKeyword, untilState, startTestBackend } from './harness';
 
 type Alert = [title: string, message: string, buttons: SettingsAlertButton[]];
 
@@ -116,14 +116,7 @@ describe('search requests', () => {
 
 describe('farm details', () => {
   async function someSlug(): Promise<string> {
-    const farms = await call(env.connection, 'ackerlind-farms-search', {
-      keyword: '',
-      labels: [],
-      queryType: 'and',
-      searchCategories: [],
-      location: {},
-      searchType: 'farms',
-    }).answer;
+    const farms = await call(env.connection, 'ackerlind-farms-search', farmsByKeyword()).answer;
     return (farms.result as { slug: string }[])[0].slug;
   }
 
