@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import {
   closesOnRelease,
-  contentOpacity,
+  CONTENT_FADE,
   drawerWidth,
   ratioWhileDragging,
   SLIDE_MS,
@@ -61,8 +61,9 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
 
   const contentStyle = {
     opacity: ratio.interpolate({
-      inputRange: [0, 1],
-      outputRange: [contentOpacity(0), contentOpacity(1)],
+      inputRange: [...CONTENT_FADE.inputRange],
+      outputRange: [...CONTENT_FADE.outputRange],
+      extrapolate: 'clamp',
     }),
     transform: [
       { translateX: ratio.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) },

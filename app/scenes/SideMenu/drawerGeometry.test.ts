@@ -1,4 +1,22 @@
-import { closesOnRelease, contentOpacity, drawerWidth, ratioWhileDragging } from './drawerGeometry';
+import {
+  closesOnRelease,
+  CONTENT_FADE,
+  contentOpacity,
+  drawerWidth,
+  ratioWhileDragging,
+} from './drawerGeometry';
+
+/** What an animated interpolation through the stops gives at `ratio`. */
+function throughStops(ratio: number): number {
+  const { inputRange, outputRange } = CONTENT_FADE;
+  for (let i = 1; i < inputRange.length; i += 1) {
+    if (ratio <= inputRange[i]) {
+      const share = (ratio - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
+      return outputRange[i - 1] + share * (outputRange[i] - outputRange[i - 1]);
+    }
+  }
+  return outputRange[outputRange.length - 1];
+}
 
 describe('drawer geometry', () => {
   it('leaves a fifth of the screen to the content', () => {
@@ -13,6 +31,13 @@ describe('drawer geometry', () => {
     [1, 0.54],
   ])('fades the content at ratio %d to %d', (ratio, opacity) => {
     expect(contentOpacity(ratio)).toBeCloseTo(opacity);
+  });
+
+  it('animates the fade along the same curve at every ratio of the slide', () => {
+    for (let step = 0; step <= 100; step += 1) {
+      const ratio = step / 100;
+      expect(throughStops(ratio)).toBeCloseTo(contentOpacity(ratio), 10);
+    }
   });
 
   it.each([
