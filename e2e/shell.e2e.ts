@@ -136,6 +136,52 @@ describe('drawer and scenes', () => {
     await gone(app.byTestId('drawer'));
   });
 
+  it('fades the content by how far the drawer is open while it slides open and shut', async () => {
+    const app = await e2e.open({ locale: 'de-CH' });
+    // Samples the drawer's position and the content's opacity in the same frames, for 600 ms.
+    const sampleSlide = async (slide: () => Promise<void>) => {
+      await app.page.evaluate(() => {
+        const samples: { ratio: number; opacity: number }[] = [];
+        (window as unknown as { slideSamples: typeof samples }).slideSamples = samples;
+        const until = performance.now() + 600;
+        const sample = () => {
+          const drawer = document.querySelector<HTMLElement>('[data-testid="drawer"]');
+          const content = drawer?.parentElement?.firstElementChild;
+          if (drawer && content) {
+            const shift = new DOMMatrix(getComputedStyle(drawer).transform).m41;
+            samples.push({
+              ratio: 1 - shift / drawer.getBoundingClientRect().width,
+              opacity: Number(getComputedStyle(content).opacity),
+            });
+          }
+          if (performance.now() < until) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await slide();
+      await app.page.waitForTimeout(700);
+      return app.page.evaluate(
+        () =>
+          (window as unknown as { slideSamples: { ratio: number; opacity: number }[] })
+            .slideSamples,
+      );
+    };
+    const expectFadeByRatio = (samples: { ratio: number; opacity: number }[]) => {
+      const sliding = samples.filter(({ ratio }) => ratio > 0.02 && ratio < 0.98);
+      expect(sliding.length).toBeGreaterThan(2);
+      for (const { ratio, opacity } of samples) {
+        expect(Math.abs(opacity - Math.max(0.54, 1 - ratio))).toBeLessThan(0.01);
+      }
+    };
+
+    expectFadeByRatio(
+      await sampleSlide(() => app.page.getByRole('button', { name: 'Menü', exact: true }).click()),
+    );
+    await visible(app.byTestId('side-menu'));
+    expectFadeByRatio(await sampleSlide(() => app.byTestId('drawer-close-area').click()));
+    await gone(app.byTestId('drawer'));
+  });
+
   it('closes the drawer with a swipe to the right, and stays open after a short one', async () => {
     const app = await e2e.open({ locale: 'de-CH' });
     await app.page.getByRole('button', { name: 'Menü', exact: true }).click();

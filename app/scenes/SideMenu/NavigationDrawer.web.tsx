@@ -18,19 +18,38 @@ import {
   closesOnRelease,
   contentOpacity,
   drawerWidth,
+  fadeTiming,
   ratioWhileDragging,
+  SLIDE_CURVE,
   SLIDE_MS,
+  type TimingCurve,
 } from './drawerGeometry';
 import { drawerStyles as styles } from './drawerStyles';
 import { SideMenu } from './SideMenu';
 
 // The browser slides the drawer itself (CSS transitions): the web build leaves out the animation
 // library, which the first screen would otherwise have to load and compile.
-const sliding = {
-  transitionProperty: 'transform, opacity',
+const bezier = (curve: TimingCurve) => `cubic-bezier(${curve.join(', ')})`;
+
+const drawerSliding = {
+  transitionProperty: 'transform',
   transitionDuration: `${SLIDE_MS}ms`,
-  transitionTimingFunction: 'ease-out',
+  transitionTimingFunction: bezier(SLIDE_CURVE),
 } as unknown as ViewStyle;
+
+// The content slides with the drawer; its fade has a timing of its own, so that it follows the
+// opening ratio (down to its floor) rather than the time.
+function contentSliding(opening: boolean): ViewStyle {
+  const fade = fadeTiming(opening);
+  return {
+    transitionProperty: 'transform, opacity',
+    transitionDuration: `${SLIDE_MS}ms, ${fade.durationShare * SLIDE_MS}ms`,
+    transitionDelay: `0ms, ${fade.delayShare * SLIDE_MS}ms`,
+    transitionTimingFunction: `${bezier(SLIDE_CURVE)}, ${bezier(fade.curve)}`,
+  } as unknown as ViewStyle;
+}
+
+const CONTENT_SLIDING = { opening: contentSliding(true), shutting: contentSliding(false) };
 
 interface Drag {
   startX: number;
@@ -125,7 +144,11 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
     drag.current = { startX, lastX: startX, lastTime: 0, velocity: 0 };
   };
 
-  const motion: StyleProp<ViewStyle> = dragRatio === null ? sliding : null;
+  const sliding = dragRatio === null;
+  const contentMotion: StyleProp<ViewStyle> = sliding
+    ? CONTENT_SLIDING[open ? 'opening' : 'shutting']
+    : null;
+  const drawerMotion: StyleProp<ViewStyle> = sliding ? drawerSliding : null;
   const contentStyle: ViewStyle = {
     opacity: contentOpacity(ratio),
     transform: [{ translateX: -width * ratio }],
@@ -135,7 +158,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       <View
-        style={[styles.fill, motion, contentStyle]}
+        style={[styles.fill, contentMotion, contentStyle]}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
       >
         {children}
@@ -152,7 +175,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
         </View>
       ) : null}
       {menuMounted ? (
-        <View style={[styles.drawer, motion, drawerStyle]} testID="drawer">
+        <View style={[styles.drawer, drawerMotion, drawerStyle]} testID="drawer">
           <SideMenu />
         </View>
       ) : null}

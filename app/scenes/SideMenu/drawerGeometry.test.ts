@@ -3,8 +3,13 @@ import {
   CONTENT_FADE,
   contentOpacity,
   drawerWidth,
+  fadeTiming,
   ratioWhileDragging,
+  SLIDE_CURVE,
+  type TimingCurve,
 } from './drawerGeometry';
+
+const FLOOR = contentOpacity(1);
 
 /** What an animated interpolation through the stops gives at `ratio`. */
 function throughStops(ratio: number): number {
@@ -55,5 +60,41 @@ describe('drawer geometry', () => {
     [20, 0.9, true],
   ])('a release after %d points at speed %d closes: %s', (dx, vx, closes) => {
     expect(closesOnRelease(dx, vx, 320)).toBe(closes);
+  });
+});
+
+/** Progress of a CSS cubic-bezier timing curve at a share of its duration. */
+function cssProgress([x1, y1, x2, y2]: TimingCurve, time: number): number {
+  const along = (s: number, a: number, b: number) =>
+    3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 80; i += 1) {
+    const mid = (low + high) / 2;
+    if (along(mid, x1, x2) < time) low = mid;
+    else high = mid;
+  }
+  return along((low + high) / 2, y1, y2);
+}
+
+describe('the browser drawer fade', () => {
+  it.each([
+    ['opens', true],
+    ['shuts', false],
+  ])('keeps the content at the opacity of the opening ratio while the drawer %s', (_, opening) => {
+    const { delayShare, durationShare, curve } = fadeTiming(opening);
+    for (const share of [delayShare, durationShare, ...curve]) {
+      expect(share).toBeGreaterThanOrEqual(0);
+      expect(share).toBeLessThanOrEqual(1);
+    }
+    const [from, to] = opening ? [1, FLOOR] : [FLOOR, 1];
+    for (let step = 0; step <= 200; step += 1) {
+      const time = step / 200;
+      const slid = cssProgress(SLIDE_CURVE, time);
+      const ratio = opening ? slid : 1 - slid;
+      const fadeTime = Math.min(1, Math.max(0, (time - delayShare) / durationShare));
+      const opacity = from + (to - from) * cssProgress(curve, fadeTime);
+      expect(opacity).toBeCloseTo(contentOpacity(ratio), 6);
+    }
   });
 });

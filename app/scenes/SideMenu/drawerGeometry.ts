@@ -38,3 +38,69 @@ export function ratioWhileDragging(dx: number, width: number): number {
 export function closesOnRelease(dx: number, vx: number, width: number): boolean {
   return dx > width * 0.3 || vx > 0.5;
 }
+
+/** A CSS cubic Bézier timing curve: the two inner control points (x1, y1, x2, y2). */
+export type TimingCurve = readonly [number, number, number, number];
+
+/** The curve of the browser's slide: CSS's `ease-out`. */
+export const SLIDE_CURVE: TimingCurve = [0, 0, 0.58, 1];
+
+type Point = readonly [number, number];
+
+const lerp = (a: Point, b: Point, t: number): Point => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+];
+
+/** The parameter at which the curve's progress reaches `y`; progress rises along the curve. */
+function parameterAt([, y1, , y2]: TimingCurve, y: number): number {
+  const progress = (s: number) => 3 * (1 - s) ** 2 * s * y1 + 3 * (1 - s) * s ** 2 * y2 + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 60; i += 1) {
+    const mid = (low + high) / 2;
+    if (progress(mid) < y) low = mid;
+    else high = mid;
+  }
+  return (low + high) / 2;
+}
+
+/** The part of the curve from `from` to `to` (both points on it), stretched to a curve of its own. */
+function stretched(from: Point, c1: Point, c2: Point, to: Point): TimingCurve {
+  const x = (p: Point) => (p[0] - from[0]) / (to[0] - from[0]);
+  const y = (p: Point) => (p[1] - from[1]) / (to[1] - from[1]);
+  return [x(c1), y(c1), x(c2), y(c2)];
+}
+
+/** The fade of the content beside a CSS slide, as shares of the slide's duration. */
+export interface FadeTiming {
+  delayShare: number;
+  durationShare: number;
+  curve: TimingCurve;
+}
+
+/**
+ * When and along which curve the content's opacity moves while the browser slides the drawer
+ * along `slide`, so that at every moment it is `contentOpacity` of the drawer's opening ratio.
+ * Opening, the content reaches its floor when the drawer is 0.46 open, part way through the
+ * slide; shutting, it stays at the floor until the drawer is back at 0.46. Each is the matching
+ * piece of the slide's own curve.
+ */
+export function fadeTiming(opening: boolean, slide: TimingCurve = SLIDE_CURVE): FadeTiming {
+  const start: Point = [0, 0];
+  const p1: Point = [slide[0], slide[1]];
+  const p2: Point = [slide[2], slide[3]];
+  const end: Point = [1, 1];
+  // The slide's progress at which the opacity reaches or leaves its floor.
+  const split = opening ? 1 - CONTENT_OPACITY_FLOOR : CONTENT_OPACITY_FLOOR;
+  const s = parameterAt(slide, split);
+  const a = lerp(start, p1, s);
+  const b = lerp(p1, p2, s);
+  const c = lerp(p2, end, s);
+  const d = lerp(a, b, s);
+  const e = lerp(b, c, s);
+  const at = lerp(d, e, s);
+  return opening
+    ? { delayShare: 0, durationShare: at[0], curve: stretched(start, a, d, at) }
+    : { delayShare: at[0], durationShare: 1 - at[0], curve: stretched(at, e, c, end) };
+}
