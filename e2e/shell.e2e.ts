@@ -138,12 +138,12 @@ describe('drawer and scenes', () => {
 
   it('fades the content by how far the drawer is open while it slides open and shut', async () => {
     const app = await e2e.open({ locale: 'de-CH' });
-    // Samples the drawer's position and the content's opacity in the same frames, for 600 ms.
+    // Samples the drawer's position and the content's opacity in the same frames, for a second.
     const sampleSlide = async (slide: () => Promise<void>) => {
       await app.page.evaluate(() => {
         const samples: { ratio: number; opacity: number }[] = [];
         (window as unknown as { slideSamples: typeof samples }).slideSamples = samples;
-        const until = performance.now() + 600;
+        const until = performance.now() + 1000;
         const sample = () => {
           const drawer = document.querySelector<HTMLElement>('[data-testid="drawer"]');
           const content = drawer?.parentElement?.firstElementChild;
@@ -159,7 +159,7 @@ describe('drawer and scenes', () => {
         requestAnimationFrame(sample);
       });
       await slide();
-      await app.page.waitForTimeout(700);
+      await app.page.waitForTimeout(1100);
       return app.page.evaluate(
         () =>
           (window as unknown as { slideSamples: { ratio: number; opacity: number }[] })
@@ -179,6 +179,26 @@ describe('drawer and scenes', () => {
     );
     await visible(app.byTestId('side-menu'));
     expectFadeByRatio(await sampleSlide(() => app.byTestId('drawer-close-area').click()));
+    await gone(app.byTestId('drawer'));
+
+    // Let go after a long swipe, the drawer slides shut from where the finger left it.
+    await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await visible(app.byTestId('side-menu'));
+    await app.page.waitForTimeout(400);
+    const strip = await app.byTestId('drawer-close-area').boundingBox();
+    if (!strip) throw new Error('The strip beside the drawer has no box');
+    const y = strip.y + strip.height / 2;
+    expectFadeByRatio(
+      await sampleSlide(async () => {
+        await app.page.mouse.move(strip.x + 10, y);
+        await app.page.mouse.down();
+        for (let step = 1; step <= 10; step += 1) {
+          await app.page.mouse.move(strip.x + 10 + 20 * step, y);
+          await app.page.waitForTimeout(20);
+        }
+        await app.page.mouse.up();
+      }),
+    );
     await gone(app.byTestId('drawer'));
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -39,8 +39,8 @@ const drawerSliding = {
 
 // The content slides with the drawer; its fade has a timing of its own, so that it follows the
 // opening ratio (down to its floor) rather than the time.
-function contentSliding(opening: boolean): ViewStyle {
-  const fade = fadeTiming(opening);
+function contentSliding(from: number, to: number): ViewStyle {
+  const fade = fadeTiming(from, to);
   return {
     transitionProperty: 'transform, opacity',
     transitionDuration: `${SLIDE_MS}ms, ${fade.durationShare * SLIDE_MS}ms`,
@@ -48,8 +48,6 @@ function contentSliding(opening: boolean): ViewStyle {
     transitionTimingFunction: `${bezier(SLIDE_CURVE)}, ${bezier(fade.curve)}`,
   } as unknown as ViewStyle;
 }
-
-const CONTENT_SLIDING = { opening: contentSliding(true), shutting: contentSliding(false) };
 
 interface Drag {
   startX: number;
@@ -144,10 +142,14 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
     drag.current = { startX, lastX: startX, lastTime: 0, velocity: 0 };
   };
 
+  // A slide runs from the ratio drawn last to the new one: from shut or open, or from where a
+  // drag was let go.
+  const [slide, setSlide] = useState({ from: ratio, to: ratio });
+  if (ratio !== slide.to) setSlide({ from: slide.to, to: ratio });
+  const contentSlide = useMemo(() => contentSliding(slide.from, slide.to), [slide]);
+
   const sliding = dragRatio === null;
-  const contentMotion: StyleProp<ViewStyle> = sliding
-    ? CONTENT_SLIDING[open ? 'opening' : 'shutting']
-    : null;
+  const contentMotion: StyleProp<ViewStyle> = sliding ? contentSlide : null;
   const drawerMotion: StyleProp<ViewStyle> = sliding ? drawerSliding : null;
   const contentStyle: ViewStyle = {
     opacity: contentOpacity(ratio),

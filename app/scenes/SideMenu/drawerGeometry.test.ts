@@ -9,8 +9,6 @@ import {
   type TimingCurve,
 } from './drawerGeometry';
 
-const FLOOR = contentOpacity(1);
-
 /** What an animated interpolation through the stops gives at `ratio`. */
 function throughStops(ratio: number): number {
   const { inputRange, outputRange } = CONTENT_FADE;
@@ -79,21 +77,24 @@ function cssProgress([x1, y1, x2, y2]: TimingCurve, time: number): number {
 
 describe('the browser drawer fade', () => {
   it.each([
-    ['opens', true],
-    ['shuts', false],
-  ])('keeps the content at the opacity of the opening ratio while the drawer %s', (_, opening) => {
-    const { delayShare, durationShare, curve } = fadeTiming(opening);
+    ['opens', 0, 1],
+    ['shuts', 1, 0],
+    ['shuts after a long swipe let go while still open beyond the floor', 0.8, 0],
+    ['shuts after a long swipe let go below the floor', 0.3, 0],
+    ['springs back open from below the floor', 0.3, 1],
+    ['springs back open from above the floor', 0.7, 1],
+  ])('keeps the content at the opacity of the ratio while the drawer %s', (_, from, to) => {
+    const { delayShare, durationShare, curve } = fadeTiming(from, to);
     for (const share of [delayShare, durationShare, ...curve]) {
       expect(share).toBeGreaterThanOrEqual(0);
       expect(share).toBeLessThanOrEqual(1);
     }
-    const [from, to] = opening ? [1, FLOOR] : [FLOOR, 1];
+    const [start, end] = [contentOpacity(from), contentOpacity(to)];
     for (let step = 0; step <= 200; step += 1) {
       const time = step / 200;
-      const slid = cssProgress(SLIDE_CURVE, time);
-      const ratio = opening ? slid : 1 - slid;
+      const ratio = from + (to - from) * cssProgress(SLIDE_CURVE, time);
       const fadeTime = Math.min(1, Math.max(0, (time - delayShare) / durationShare));
-      const opacity = from + (to - from) * cssProgress(curve, fadeTime);
+      const opacity = start + (end - start) * cssProgress(curve, fadeTime);
       expect(opacity).toBeCloseTo(contentOpacity(ratio), 6);
     }
   });

@@ -80,19 +80,23 @@ export interface FadeTiming {
 }
 
 /**
- * When and along which curve the content's opacity moves while the browser slides the drawer
- * along `slide`, so that at every moment it is `contentOpacity` of the drawer's opening ratio.
- * Opening, the content reaches its floor when the drawer is 0.46 open, part way through the
- * slide; shutting, it stays at the floor until the drawer is back at 0.46. Each is the matching
- * piece of the slide's own curve.
+ * When and along which curve the content's opacity moves while the browser slides the drawer from
+ * the opening ratio `from` to `to` along `slide`, so that at every moment it is `contentOpacity` of
+ * the drawer's ratio. Where the slide passes the ratio at which the content reaches its floor
+ * (0.46), the fade takes the matching piece of the slide's own curve: before that point when the
+ * drawer opens, after it when it shuts. A slide that stays on one side of that ratio fades along
+ * the whole curve (or not at all, above it).
  */
-export function fadeTiming(opening: boolean, slide: TimingCurve = SLIDE_CURVE): FadeTiming {
+export function fadeTiming(from: number, to: number, slide: TimingCurve = SLIDE_CURVE): FadeTiming {
+  const whole: FadeTiming = { delayShare: 0, durationShare: 1, curve: slide };
+  if (from === to) return whole;
+  // The slide's progress at which the ratio passes the floor's ratio.
+  const split = (1 - CONTENT_OPACITY_FLOOR - from) / (to - from);
+  if (!(split > 0 && split < 1)) return whole;
   const start: Point = [0, 0];
   const p1: Point = [slide[0], slide[1]];
   const p2: Point = [slide[2], slide[3]];
   const end: Point = [1, 1];
-  // The slide's progress at which the opacity reaches or leaves its floor.
-  const split = opening ? 1 - CONTENT_OPACITY_FLOOR : CONTENT_OPACITY_FLOOR;
   const s = parameterAt(slide, split);
   const a = lerp(start, p1, s);
   const b = lerp(p1, p2, s);
@@ -100,7 +104,7 @@ export function fadeTiming(opening: boolean, slide: TimingCurve = SLIDE_CURVE): 
   const d = lerp(a, b, s);
   const e = lerp(b, c, s);
   const at = lerp(d, e, s);
-  return opening
+  return to > from
     ? { delayShare: 0, durationShare: at[0], curve: stretched(start, a, d, at) }
     : { delayShare: at[0], durationShare: 1 - at[0], curve: stretched(at, e, c, end) };
 }
