@@ -83,6 +83,33 @@ describe('start-up language and stored state', () => {
   });
 });
 
+/** Texts below the element whose box reaches past the right edge of the window. */
+function textsPastTheEdge(app: Session, selector: string): Promise<string[]> {
+  return app.page
+    .locator(selector)
+    .evaluateAll((roots) =>
+      roots.flatMap((root) =>
+        [...root.querySelectorAll('div[dir="auto"]')]
+          .filter((text) => text.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((text) => (text as HTMLElement).innerText),
+      ),
+    );
+}
+
+describe('on a narrow phone', () => {
+  it.each([
+    ['de', 'Einkaufen'],
+    ['fr', 'Acheter'],
+    ['it', 'Acquistare'],
+  ])("keeps the home tiles' texts inside the screen (%s)", async (locale, shopping) => {
+    const app = await e2e.session({ storage: JSON.stringify({ userSettings: { locale } }) });
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await app.open();
+    await visible(app.page.getByText(shopping, { exact: true }));
+    expect(await textsPastTheEdge(app, '[data-testid^="home-tile-"]')).toEqual([]);
+  });
+});
+
 describe('drawer and scenes', () => {
   it('opens the drawer from the menu button and leads to the search form', async () => {
     const app = await e2e.open({ locale: 'de-CH' });

@@ -33,7 +33,8 @@ export function IconButton({ label, description, glyph = 'rocket', onPress, test
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 10 },
-  texts: { marginHorizontal: 15, justifyContent: 'center' },
+  // On a phone narrower than the description's 250 the column shrinks and the text wraps sooner.
+  texts: { flexShrink: 1, marginHorizontal: 15, justifyContent: 'center' },
   label: { fontSize: 14, color: COLORS.buttonLabel },
-  description: { fontSize: 9, color: COLORS.buttonLabel, width: 250 },
+  description: { fontSize: 9, color: COLORS.buttonLabel, width: 250, maxWidth: '100%' },
 });
