@@ -117,6 +117,24 @@ describe('the favourites screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('keeps the three sort buttons on a narrow phone inside the screen and above the rows', async () => {
+    const app = await e2e.session({ storage: JSON.stringify(STORED) });
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await app.open();
+    await app.byTestId('home-tile-8').click();
+    await visible(app.byTestId('favorites-sort-location.calculatedDistance'));
+    const boxes = await app.page
+      .locator('[data-testid^="favorites-sort-"]')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON()));
+    expect(boxes).toHaveLength(3);
+    const firstRow = await app.byTestId('farm-list-item').first().boundingBox();
+    for (const box of boxes as DOMRect[]) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(320);
+      expect(box.bottom).toBeLessThanOrEqual(firstRow?.y ?? 0);
+    }
+  });
+
   it('shows only the sort bar without favourites', async () => {
     const app = await e2e.open();
     await app.byTestId('home-tile-8').click();

@@ -106,7 +106,14 @@ export function Favorites() {
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_BAR_HEIGHT, backgroundColor: COLORS.background },
   screen: { flex: 1 },
-  sortBar: { height: 65, backgroundColor: COLORS.backgroundDark, paddingRight: 5 },
+  // The bar grows by a row where its buttons do not fit beside each other (a 320 wide phone).
+  sortBar: {
+    minHeight: 65,
+    backgroundColor: COLORS.backgroundDark,
+    paddingRight: 5,
+    flexWrap: 'wrap',
+    alignContent: 'center',
+  },
   sortCaption: { fontSize: 11, marginLeft: 10, marginRight: 5, color: COLORS.normalText },
   footer: { height: 50 },
 });
