@@ -162,13 +162,17 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
   return { ...rendered, backend, ddp, handoff, open, answer, readyAll };
 }
 
-/** A rendered profile with every reference collection ready: where most section tests start. */
+/**
+ * A rendered profile, by default with every reference collection ready: where most section tests
+ * start. `ready: false` leaves the collections unready, for tests that do not need them or ready
+ * them later.
+ */
 async function showProfile(
   profile: { slug: string; [field: string]: unknown },
-  locale: 'de' | 'fr' = 'de',
+  { locale = 'de', ready = true }: { locale?: 'de' | 'fr'; ready?: boolean } = {},
 ) {
   const rendered = await setUp(locale);
-  rendered.readyAll();
+  if (ready) rendered.readyAll();
   rendered.open(profile.slug);
   await rendered.answer(profile);
   return rendered;
@@ -186,9 +190,7 @@ describe('FarmDetail loading', () => {
   });
 
   it('shows the sections once the answer is in, and an empty page while a known farm reloads', async () => {
-    const { open, answer } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { open, answer } = await showProfile(FULL, { ready: false });
     expect(screen.queryByTestId('farm-busy')).toBeNull();
     expect(screen.getByText('Biohof Sonnhalde')).toBeTruthy();
 
@@ -222,9 +224,7 @@ describe('FarmDetail loading', () => {
 
 describe('FarmDetail sections', () => {
   it('shows every section of a full profile, the reference sections only when ready', async () => {
-    const { open, answer, readyAll } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { readyAll } = await showProfile(FULL, { ready: false });
     expect(sectionLabels()).toEqual([
       'Öffnungszeiten',
       'Allgemeine Infos',
@@ -380,7 +380,7 @@ describe('FarmDetail sections', () => {
   });
 
   it('labels the sections in French but keeps the contact prefixes German', async () => {
-    await showProfile(FULL, 'fr');
+    await showProfile(FULL, { locale: 'fr' });
     expect(sectionLabels()).toEqual(
       [
         'farms.openingHours',
@@ -400,9 +400,7 @@ describe('FarmDetail sections', () => {
   });
 
   it('switches the section labels at once when the language changes', async () => {
-    const { open, answer, store } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { store } = await showProfile(FULL, { ready: false });
     act(() => {
       store.dispatch(updateIntl({ locale: 'it', messages: getMessages('it') }));
     });
@@ -412,9 +410,7 @@ describe('FarmDetail sections', () => {
 
 describe('FarmDetail hand-offs', () => {
   it('calls, texts, mails and opens the web site with the cleaned values', async () => {
-    const { open, answer, handoff } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { handoff } = await showProfile(FULL, { ready: false });
     for (const id of ['action-phone', 'action-sms', 'action-mail', 'action-web']) {
       fireEvent.press(screen.getByTestId(id));
     }
@@ -446,9 +442,7 @@ describe('FarmDetail hand-offs', () => {
   ])(
     'shows only the buttons and lines whose contact field is present: %s',
     async (_, contact, ids, lines) => {
-      const { open, answer } = await setUp();
-      open('sonnhalde');
-      await answer({ ...FULL, contact });
+      await showProfile({ ...FULL, contact }, { ready: false });
       const buttons = within(screen.getByTestId('farm-action-bar'))
         .getAllByRole('button')
         .map((button) => button.props.testID);
@@ -475,9 +469,7 @@ describe('FarmDetail hand-offs', () => {
   });
 
   it('opens http and https links as they are, completes one without scheme, refuses javascript:', async () => {
-    const { open, answer, handoff, logs } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { handoff, logs } = await showProfile(FULL, { ready: false });
     for (const row of screen.getAllByTestId('farm-link')) fireEvent.press(row);
     expect(handoff.records).toEqual([
       { kind: 'openUrl', url: 'https://sonnhalde.ch/laden' },
@@ -487,9 +479,7 @@ describe('FarmDetail hand-offs', () => {
   });
 
   it('asks the maps app for directions to the farm when its map is tapped', async () => {
-    const { open, answer, handoff } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { handoff } = await showProfile(FULL, { ready: false });
     expect(maps[maps.length - 1]).toMatchObject({
       region: {
         latitude: 46.9131,
@@ -517,9 +507,7 @@ describe('FarmDetail favourite star', () => {
     within(screen.getByTestId('favorite-star')).UNSAFE_getByProps({ name: 'star' }).props.color;
 
   it('adds with a dialog, closes it, and removes without one', async () => {
-    const { open, answer, store } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    const { store } = await showProfile(FULL, { ready: false });
     expect(starColour()).toBe(PROFILE_COLORS.notFavoriteStar);
     expect(screen.queryByTestId('favorite-dialog')).toBeNull();
 
@@ -546,9 +534,7 @@ describe('FarmDetail favourite star', () => {
     // The platform reports the Back key to an open modal as a request to close it.
     ['the Back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes the dialog on %s', async (_, close) => {
-    const { open, answer } = await setUp();
-    open('sonnhalde');
-    await answer(FULL);
+    await showProfile(FULL, { ready: false });
     fireEvent.press(screen.getByTestId('favorite-star'));
     expect(screen.getByTestId('favorite-dialog')).toBeTruthy();
     close();
