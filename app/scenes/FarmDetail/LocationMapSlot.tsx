@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { displayText } from '../../backend/displayText';
 import { useWindowSize } from '../../platform/device';
 import type { Handoff } from '../../platform/handoff/types';
+import { itemPosition } from '../SearchMap/mapModel';
 import { useLocationMap } from './LocationMapContext';
-import { farmPosition, MAP_HEIGHT, mapRegion } from './mapRegion';
+import { MAP_HEIGHT, mapRegion } from './mapRegion';
 
 interface Props {
   profile: Readonly<Record<string, unknown>>;
@@ -16,7 +17,7 @@ interface Props {
 export function LocationMapSlot({ profile, label, handoff }: Props) {
   const { width } = useWindowSize();
   const renderMap = useLocationMap();
-  const position = farmPosition(profile);
+  const position = itemPosition(profile);
   // Without a usable position there is nothing to centre on: the contact lines follow directly.
   if (position === undefined) return null;
   return (
