@@ -1,8 +1,8 @@
 // What the profile's location map is given, on phones and in the browser alike.
-import type { MapRegion } from './mapRegion';
+import type { Region } from '../../platform/map/types';
 
 export interface LocationMapProps {
-  region: MapRegion;
+  region: Region;
   width: number;
   height: number;
   /** Spoken by screen readers; the map is one button that asks for directions. */
