@@ -41,11 +41,15 @@ function fail(what: string) {
   return (error: unknown) => log.warn(what, error);
 }
 
+/** Reports a device push token, with the platform's name; a token that is no text is none. */
+function reportToken(config: NotificationsConfig, token: Notifications.DevicePushToken): void {
+  if (typeof token.data === 'string') config.onRegister({ os: Platform.OS, token: token.data });
+}
+
 async function register(config: NotificationsConfig): Promise<void> {
   const { granted } = await Notifications.requestPermissionsAsync(PERMISSIONS);
   if (!granted) return;
-  const token = await Notifications.getDevicePushTokenAsync();
-  if (typeof token.data === 'string') config.onRegister({ os: Platform.OS, token: token.data });
+  reportToken(config, await Notifications.getDevicePushTokenAsync());
 }
 
 // The configuration, once given: a permission granted later on still registers the phone.
@@ -73,11 +77,7 @@ export const notifications = {
     Notifications.addNotificationResponseReceivedListener(({ notification }) =>
       handOver(notification),
     );
-    Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') {
-        config.onRegister({ os: Platform.OS, token: token.data });
-      }
-    });
+    Notifications.addPushTokenListener((token) => reportToken(config, token));
     void Notifications.setNotificationCategoryAsync('geofence', []).catch(
       fail('Notification category not set:'),
     );
