@@ -43,7 +43,7 @@ export const BACKGROUND_LOCATION_CONFIG: LocationConfig = {
 };
 
 /** Kilometres around the phone in which the refresh looks for farms. */
-export const NEARBY_RADIUS_KM = 50;
+const NEARBY_RADIUS_KM = 50;
 
 export interface BackgroundLocationDeps {
   location: BackgroundLocation;
@@ -100,7 +100,7 @@ export function refreshGeofences(
 }
 
 /** The alert or notification for an entry; failures are logged, nothing is shown for them. */
-export function onGeofenceEntry(
+function onGeofenceEntry(
   event: GeofenceEvent,
   store: AppStore,
   deps: Pick<BackgroundLocationDeps, 'notifications' | 'appState' | 'alert' | 'isConnected'>,

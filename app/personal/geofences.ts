@@ -4,7 +4,7 @@ import { isPlainRecord } from '../backend/documents';
 import type { Geofence } from './userSettings';
 
 /** At most this many fences while near-me is on; marked favourites are never cut. */
-export const MAX_GEOFENCES = 20;
+const MAX_GEOFENCES = 20;
 
 function usableDegree(value: unknown, limit: number): value is number {
   return (
@@ -42,7 +42,7 @@ function distanceOf(place: unknown): number | undefined {
 }
 
 /** Ascending by `location.calculatedDistance`, equal ones in the backend's order, missing last. */
-export function byDistance(places: readonly unknown[]): unknown[] {
+function byDistance(places: readonly unknown[]): unknown[] {
   return places
     .map((place, index) => ({ place, index, distance: distanceOf(place) }))
     .sort((a, b) => {

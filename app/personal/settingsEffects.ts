@@ -30,13 +30,13 @@ export interface SettingsServices {
 }
 
 /** The same in every language. */
-export const ALERT_TITLE = 'Info';
-export const ALERT_BUTTON = 'OK';
+const ALERT_TITLE = 'Info';
+const ALERT_BUTTON = 'OK';
 
-export const START_SUCCESS_LOG = 'BackgroundGeolocation - Start success';
-export const STOP_SUCCESS_LOG = 'BackgroundGeolocation - Stop success';
+const START_SUCCESS_LOG = 'BackgroundGeolocation - Start success';
+const STOP_SUCCESS_LOG = 'BackgroundGeolocation - Stop success';
 
-export function runSettingsEffects(action: AppAction, services: SettingsServices): void {
+function runSettingsEffects(action: AppAction, services: SettingsServices): void {
   switch (action.type) {
     case USER_SETTINGS_SHOW_ALERT:
       services.alert(ALERT_TITLE, action.msg, [{ text: ALERT_BUTTON }]);
