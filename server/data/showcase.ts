@@ -40,8 +40,6 @@ const PICTURES: Readonly<Record<string, PictureKind>> = {
   showcaseEvent03: 'event',
 };
 
-export const showcasePictureIds: readonly string[] = Object.keys(PICTURES);
-
 // Köniz, in the farmland south-west of Bern, about 5 km from Bern's centre.
 const SONNHALDE_LOCATION = {
   street: 'Sonnhaldeweg 7',
