@@ -18,6 +18,7 @@ import {
 } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-static';
 import { BARE_TEXT, buildBareTemplate } from './bareTemplate';
+import { median } from './median';
 
 const GZIP_TARGET_KB = 150;
 const PAINT_TARGET = 1.5;
@@ -184,12 +185,6 @@ function shownPath(dir: string): string {
 }
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function printSizes(title: string, sized: Sized[], judge?: (gzip: number) => string) {
   const width = Math.max(40, ...sized.map((entry) => entry.file.length));

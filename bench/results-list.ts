@@ -13,9 +13,9 @@ import type { FarmSummary } from '../app/backend/documents';
 import { sortItems } from '../app/scenes/ResultsList/sorting';
 import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
+import { median } from './median';
 import {
   answer,
-  median,
   probeScript,
   resultMessage,
   SearchInterceptor,

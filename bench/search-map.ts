@@ -21,9 +21,9 @@ import {
   type Harness,
 } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
+import { median } from './median';
 import {
   answer,
-  median,
   probeScript,
   resultMessage,
   SearchInterceptor,
