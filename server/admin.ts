@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { MeteorError } from './ddp/errors';
+import { plainAddress } from './ddp/server';
 import { pushMessageInput, type PushMessageInput } from './methods/push';
 
 export const PUSH_MESSAGE_PATH = '/admin/push-message';
@@ -12,8 +13,7 @@ const MAX_BODY_BYTES = 64 * 1024;
 export function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   if (address === '::1') return true;
-  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plainAddress(address));
 }
 
 /** Exactly the media type application/json, with or without parameters such as a charset. */

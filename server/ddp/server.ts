@@ -401,10 +401,14 @@ class Session {
   }
 }
 
+/** An IPv4 address in its plain form, also when a dual-stack socket reports it IPv6-mapped. */
+export function plainAddress(address: string): string {
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
 /** The client's address, with IPv4 addresses in their plain form whatever the socket family. */
 function clientAddress(request: IncomingMessage): string {
-  const address = request.socket.remoteAddress ?? 'unknown';
-  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return plainAddress(request.socket.remoteAddress ?? 'unknown');
 }
 
 export class DdpServer {
