@@ -8,11 +8,10 @@ import {
   SHOWCASE_FARM_SLUG,
 } from '../server/data/showcase';
 import { eventually, hasText, visible } from './eventually';
-import { setUpHarness, type Session } from './harness';
+import { setUpHarness } from './harness';
+import { navTitle } from './steps';
 
 const e2e = setUpHarness();
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
 
 const favourite = (fields: Record<string, unknown>) => ({
   type: 'farms',

@@ -11,7 +11,7 @@ import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase'
 
 import { eventually, hasText, visible } from './eventually';
 import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
-import { searchNearMe } from './steps';
+import { navTitle, searchNearMe } from './steps';
 
 const e2e = setUpHarness();
 
@@ -79,8 +79,6 @@ async function mapState(app: Session): Promise<MapState> {
       return state;
     });
 }
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
 
 /**
  * A session whose requests to other hosts than this machine fail, as they do without network.

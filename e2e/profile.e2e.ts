@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
+import { navLeft, navTitle, watchFor } from './steps';
 
 const e2e = setUpHarness();
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
-const navLeft = (app: Session) => app.page.locator('[data-testid="nav-left-button"]:visible');
 
 /** Searches farms by keyword and opens the showcase farm's profile from its result row. */
 async function openShowcaseFromResults(app: Session): Promise<() => Promise<boolean>> {
@@ -24,24 +22,6 @@ async function openShowcaseFromResults(app: Session): Promise<() => Promise<bool
   const sawSpinner = await watchFor(app.page, 'farm-busy');
   await row.click();
   return sawSpinner;
-}
-
-/** Records whether an element with the test id was ever in the page from now on. */
-async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
-  await page.evaluate((id) => {
-    const w = window as unknown as { seen: Record<string, boolean> };
-    w.seen = { ...w.seen, [id]: false };
-    const look = () => {
-      if (document.querySelector(`[data-testid="${id}"]`)) w.seen[id] = true;
-    };
-    look();
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
-  }, testId);
-  return () =>
-    page.evaluate(
-      (id) => (window as unknown as { seen: Record<string, boolean> }).seen[id],
-      testId,
-    );
 }
 
 /** Whether each dot of the gallery is white. */

@@ -5,11 +5,10 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { eventually, gone, hasText, visible } from './eventually';
-import { setUpHarness, type Session } from './harness';
+import { setUpHarness } from './harness';
+import { navTitle } from './steps';
 
 const e2e = setUpHarness();
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
 
 /**
  * Passes the app's socket through to the development backend, but answers every call of `method`

@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type DdpMessage, type Session } from './harness';
-import { searchNearMe } from './steps';
+import { navTitle, searchNearMe, watchFor } from './steps';
 
 const e2e = setUpHarness();
 
 const BERN = { latitude: 46.948, longitude: 7.4474 };
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
 
 interface Row {
   name: string;
@@ -30,19 +28,6 @@ async function farmRows(page: Page): Promise<Row[]> {
       };
     }),
   );
-}
-
-/** Records whether the list's busy indicator was ever in the page from now on. */
-async function watchForSpinner(page: Page): Promise<() => Promise<boolean>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { sawBusy: boolean };
-    w.sawBusy = false;
-    const look = () => {
-      if (document.querySelector('[data-testid="results-busy"]')) w.sawBusy = true;
-    };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { sawBusy: boolean }).sawBusy);
 }
 
 const firstParam = (message: DdpMessage) => (message.params ?? [])[0] as Record<string, unknown>;
@@ -82,7 +67,7 @@ describe('a farm search', () => {
     await app.byTestId('query-type-or').click();
     await app.screenshot('farm search form filled');
 
-    const sawSpinner = await watchForSpinner(app.page);
+    const sawSpinner = await watchFor(app.page, 'results-busy');
     const from = app.frames.length;
     await app.byTestId('search-button').click();
     await hasText(navTitle(app), 'Liste');

@@ -2,10 +2,9 @@
 // stored settings across a reload and the language switch.
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
+import { navTitle } from './steps';
 
 const e2e = setUpHarness();
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
 
 async function openSettings(app: Session) {
   await app.byTestId('home-tile-9').click();

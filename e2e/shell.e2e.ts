@@ -2,6 +2,7 @@
 // navigation bar's left buttons.
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
+import { navLeft, navTitle } from './steps';
 
 const e2e = setUpHarness();
 
@@ -36,9 +37,6 @@ async function tileLabels(app: Session): Promise<string[]> {
   }
   return labels;
 }
-
-const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
-const leftButton = (app: Session) => app.page.locator('[data-testid="nav-left-button"]:visible');
 
 describe('start-up language and stored state', () => {
   it('shows the nine tiles in German on a German phone', async () => {
@@ -275,7 +273,7 @@ describe('drawer and scenes', () => {
     const app = await e2e.open({ locale: 'de-CH' });
     await app.byTestId(`home-tile-${tile}`).click();
     await hasText(navTitle(app), title);
-    await leftButton(app).click();
+    await navLeft(app).click();
     await hasText(navTitle(app), 'Ackerlind');
     await visible(app.byTestId('home-tile-1'));
   });
@@ -289,7 +287,7 @@ describe('drawer and scenes', () => {
     await app.byTestId('home-tile-1').click();
     await app.byTestId(`tab-${tab}`).click();
     await hasText(navTitle(app), title);
-    await leftButton(app).click();
+    await navLeft(app).click();
     await hasText(navTitle(app), 'Ackerlind');
   });
 });

@@ -1,6 +1,15 @@
 // Steps that several browser tests take on the way to what they check.
 import { eventually } from './eventually';
+import type { Page } from 'playwright-core';
+
 import type { DdpMessage, Session } from './harness';
+
+/** The navigation bar's title on show. */
+export const navTitle = (app: Session) => app.page.locator('[data-testid="nav-title"]:visible');
+
+/** The navigation bar's left button on show (the menu or back). */
+export const navLeft = (app: Session) =>
+  app.page.locator('[data-testid="nav-left-button"]:visible');
 
 /**
  * From the open search form: takes the device position in the region section, waits until the
@@ -16,4 +25,24 @@ export async function searchNearMe(
   const from = app.frames.length;
   await app.byTestId('search-button').click();
   return app.waitForMethodResult('ackerlind-nearme-search', { from });
+}
+
+/**
+ * Records whether an element with the test id comes into the page from now on, however briefly;
+ * the returned function tells.
+ */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { seen: Record<string, boolean> };
+    w.seen = { ...w.seen, [id]: false };
+    const look = () => {
+      if (document.querySelector(`[data-testid="${id}"]`)) w.seen[id] = true;
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+  }, testId);
+  return () =>
+    page.evaluate(
+      (id) => (window as unknown as { seen: Record<string, boolean> }).seen[id],
+      testId,
+    );
 }
