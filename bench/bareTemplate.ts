@@ -7,7 +7,7 @@ import path from 'node:path';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 /** Where the template is written and exported; ignored by git. */
-export const BARE_DIR = path.join(REPOSITORY_ROOT, 'bench', 'out', 'bare-template');
+const BARE_DIR = path.join(REPOSITORY_ROOT, 'bench', 'out', 'bare-template');
 /** The template's only text; the bare page counts as painted once it shows. */
 export const BARE_TEXT = 'Open up App.tsx to start working on your app!';
 

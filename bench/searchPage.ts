@@ -4,7 +4,7 @@
 // for the benchmark to answer.
 import type { Page, WebSocketRoute } from 'playwright-core';
 
-export const SEARCH_METHOD = 'ackerlind-farms-search';
+const SEARCH_METHOD = 'ackerlind-farms-search';
 const SEARCH_TIMEOUT_MS = 30_000;
 
 /** Adds `onMessage` as the first listener of every WebSocket the page opens. */

@@ -5,7 +5,7 @@
 export type Ring = readonly (readonly [number, number])[];
 
 /** Ray casting: true when the point lies inside the ring. */
-export function inRing(lat: number, lng: number, ring: Ring): boolean {
+function inRing(lat: number, lng: number, ring: Ring): boolean {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
     const [latI, lngI] = ring[i];
@@ -19,7 +19,7 @@ export function inRing(lat: number, lng: number, ring: Ring): boolean {
 
 // Clockwise from Basel, along the Rhine, round Schaffhausen, the Lake Constance shore, the Rhine
 // valley, Graubünden, Ticino, Valais, Lake Geneva, Geneva and the Jura.
-export const SWITZERLAND: Ring = [
+const SWITZERLAND: Ring = [
   [47.59, 7.59],
   [47.6, 7.63],
   [47.59, 7.68],
@@ -108,7 +108,7 @@ export const SWITZERLAND: Ring = [
 ];
 
 // Main bodies of water only; shores lie a few hundred metres outside these outlines.
-export const LAKES: readonly Ring[] = [
+const LAKES: readonly Ring[] = [
   // Lake Geneva
   [
     [46.21, 6.15],
@@ -325,7 +325,7 @@ export const LAKES: readonly Ring[] = [
 // The Alps and Prealps south of a line from Villeneuve over Bulle, Thun, Lucerne's southern
 // shore, Schwyz, the Walensee and the St. Gallen Rhine valley; the Sottoceneri and the Jura lie
 // outside.
-export const ALPS: Ring = [
+const ALPS: Ring = [
   [46.4, 6.93],
   [46.56, 7.07],
   [46.72, 7.55],

@@ -23,7 +23,7 @@ const MAX_SUBSCRIPTIONS_PER_SESSION = 100;
  * levels, its longest list holds a few dozen ids) and low enough that nothing recursive can
  * overflow the stack on them.
  */
-export const FRAME_LIMITS = {
+const FRAME_LIMITS = {
   depth: 32,
   /** Values in the whole frame: records, lists, texts, numbers, flags, nulls. */
   values: 20_000,
@@ -34,7 +34,7 @@ export const FRAME_LIMITS = {
 } as const;
 
 /** What makes a value exceed `FRAME_LIMITS`, or undefined; looks at each value once, no recursion. */
-export function frameProblem(value: unknown): string | undefined {
+function frameProblem(value: unknown): string | undefined {
   const pending: [unknown, number][] = [[value, 1]];
   let values = 0;
   while (pending.length > 0) {
