@@ -1,5 +1,6 @@
 // The addresses the hand-offs open. Every part that comes from a farm profile is percent-encoded,
 // so a number or an e-mail address can never add recipients, headers or query fields of its own.
+import { isUsablePosition } from '../location/geo';
 import type { EmailDraft, Position } from './types';
 
 /**
@@ -40,10 +41,9 @@ export function mailtoAddress({ recipients, subject, body }: EmailDraft): string
   return `mailto:${to}?subject=${encode(subject)}&body=${encode(body)}`;
 }
 
-function coordinates({ latitude, longitude }: Position): string | null {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return `${latitude},${longitude}`;
+function coordinates(position: Position): string | null {
+  if (!isUsablePosition(position)) return null;
+  return `${position.latitude},${position.longitude}`;
 }
 
 /** Android's maps intent, with a pin named after the farm; null for an impossible position. */
