@@ -18,7 +18,7 @@ import {
 } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-static';
 import { BARE_TEXT, buildBareTemplate } from './bareTemplate';
-import { median } from './median';
+import { median } from './figures';
 
 const GZIP_TARGET_KB = 150;
 const PAINT_TARGET = 1.5;

@@ -13,7 +13,7 @@ import type { FarmSummary } from '../app/backend/documents';
 import { sortItems } from '../app/scenes/ResultsList/sorting';
 import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
-import { median } from './median';
+import { timingLine } from './figures';
 import {
   answer,
   probeScript,
@@ -40,6 +40,8 @@ const SCROLL_TIMEOUT_MS = 180_000;
 /** The list counts as settled once its number of rendered rows has not changed for this long. */
 const SETTLE_MS = 500;
 const MB = 1024 * 1024;
+/** Width of the labels of the printed figures. */
+const LABEL_WIDTH = 28;
 
 const ROW_SELECTOR = '[data-testid="farm-list-item"]';
 
@@ -324,16 +326,6 @@ async function scrollToEnd(page: Page, lastLabels: string[]): Promise<Scrolled> 
   return { ...result, seconds: (Date.now() - started) / 1000 };
 }
 
-function timingLine(label: string, times: number[], target: number): string {
-  const value = median(times);
-  const each = times.map((time) => time.toFixed(0)).join(', ');
-  const verdict = value <= target ? 'within' : 'OVER';
-  return (
-    `  ${label.padEnd(28)} ${value.toFixed(0).padStart(6)} ms   ` +
-    `target ≤ ${target} ms: ${verdict}   (runs: ${each})`
-  );
-}
-
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 
 interface Settings {
@@ -452,14 +444,23 @@ async function main(): Promise<void> {
     );
     console.log('');
     console.log(`Median of ${settings.runs} runs, each after a fresh load of the app:`);
-    console.log(timingLine('answer → first rows painted', figures.firstRows, FIRST_ROWS_TARGET_MS));
-    console.log(timingLine('re-sort by "Name"', figures.byName, RESORT_TARGET_MS));
-    console.log(timingLine('re-sort by "PLZ"', figures.byZip, RESORT_TARGET_MS));
+    console.log(
+      timingLine(
+        'answer → first rows painted',
+        figures.firstRows,
+        FIRST_ROWS_TARGET_MS,
+        LABEL_WIDTH,
+      ),
+    );
+    console.log(timingLine('re-sort by "Name"', figures.byName, RESORT_TARGET_MS, LABEL_WIDTH));
+    console.log(timingLine('re-sort by "PLZ"', figures.byZip, RESORT_TARGET_MS, LABEL_WIDTH));
     console.log('');
     const { steps, seconds, rows } = figures.scrolled;
     console.log('JavaScript heap in use after a forced garbage collection (allocated beside it):');
     const heapLine = (label: string, heap: Heap) =>
-      console.log(`  ${label.padEnd(28)} ${mb(heap.used).padStart(9)}   (${mb(heap.total)})`);
+      console.log(
+        `  ${label.padEnd(LABEL_WIDTH)} ${mb(heap.used).padStart(9)}   (${mb(heap.total)})`,
+      );
     heapLine('home screen', figures.heapHome);
     heapLine('first rows of the answer', figures.heapFirstRows);
     heapLine('list scrolled to its end', figures.heapEnd);

@@ -21,7 +21,7 @@ import {
   type Harness,
 } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
-import { median } from './median';
+import { timingLine } from './figures';
 import {
   answer,
   probeScript,
@@ -46,6 +46,8 @@ const PAN_MS = 2_000;
 const STEP_TIMEOUT_MS = 30_000;
 /** The fit to the markers runs a second after the answer; the pan starts once it is over. */
 const FIT_SETTLE_MS = 2_500;
+/** Width of the labels of the printed figures. */
+const LABEL_WIDTH = 34;
 
 interface Drawn {
   /** performance.now() when the answer was delivered to the page. */
@@ -260,17 +262,6 @@ async function run(
   }
 }
 
-/** A median with its runs; beside the target when one applies at this CPU rate. */
-function timingLine(label: string, times: number[], target: number | undefined): string {
-  const value = median(times);
-  const each = times.map((time) => time.toFixed(0)).join(', ');
-  const verdict =
-    target === undefined
-      ? 'no target at this rate'
-      : `target ≤ ${target} ms: ${value <= target ? 'within' : 'OVER'}`;
-  return `  ${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms   ${verdict}   (runs: ${each})`;
-}
-
 function parseRuns(args: string[]): number {
   if (args.length === 0) return 3;
   const value = Number(args[1]);
@@ -310,6 +301,7 @@ async function main(): Promise<void> {
           'answer → all pins drawn',
           results.map((r) => r.drawnMs),
           rate === 1 ? DRAWN_TARGET_MS : undefined,
+          LABEL_WIDTH,
         ),
       );
       console.log(
@@ -317,6 +309,7 @@ async function main(): Promise<void> {
           `longest frame, ${PAN_MS / 1000} s of dragging`,
           results.map((r) => r.longestFrameMs),
           FRAME_TARGET_MS,
+          LABEL_WIDTH,
         ),
       );
     }
