@@ -4,7 +4,7 @@ import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 import { findChromium } from './findChromium';
 
-export { CHROMIUM_NAMES, findChromium } from './findChromium';
+export { findChromium } from './findChromium';
 
 // Without the networking switches Chromium keeps calling hosts that this machine cannot reach, which
 // slows start-up and fills the logs. The resolver rule makes every name but this machine's own

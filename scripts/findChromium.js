@@ -59,4 +59,4 @@ function findChromium(env = process.env) {
   );
 }
 
-module.exports = { CHROMIUM_NAMES, CHROMIUM_PACKAGE, findChromium, findOnPath };
+module.exports = { CHROMIUM_PACKAGE, findChromium, findOnPath };
