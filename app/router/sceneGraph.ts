@@ -84,8 +84,6 @@ export interface SceneSpec {
 // to a container or an unknown icon is a type error here.
 const SPECS: readonly SceneSpec[] = SCENE_GRAPH;
 
-export const SCENE_KEYS: readonly SceneKey[] = SPECS.map((scene) => scene.key);
-
 export const SCREEN_KEYS = SPECS.filter((scene) => !scene.container).map(
   (scene) => scene.key,
 ) as readonly ScreenKey[];

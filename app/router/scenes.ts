@@ -2,11 +2,9 @@
 // the store. The keys come from the scene graph, the one place where scenes are described.
 export {
   FIRST_SCENE,
-  SCENE_KEYS,
   SCREEN_KEYS,
   TAB_SCENES,
   type LaterScreenKey,
   type SceneKey,
   type ScreenKey,
-  type TabSceneKey,
 } from './sceneGraph';
