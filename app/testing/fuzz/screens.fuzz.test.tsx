@@ -19,7 +19,7 @@ import {
   selectFarm,
   setSearchType,
 } from '../../actions';
-import type { Connection, DdpDocument } from '../../backend/connection';
+import type { DdpDocument } from '../../backend/connection';
 import { ConnectionContext } from '../../backend/useDdp';
 import type { FakeMap } from '../../platform/map/fake';
 import { Agenda } from '../../scenes/Agenda/Agenda';
@@ -34,6 +34,7 @@ import type { FavoriteItem } from '../../personal/favorites';
 import type { AppStore } from '../../store/createAppStore';
 import { load } from '../../store/persistence';
 import type { SearchType } from '../../search/searchQuery';
+import { createFakeConnection } from '../fakeConnection';
 import {
   agendaEvent,
   answerOf,
@@ -122,31 +123,23 @@ function StandInMap({ region, width, height }: LocationMapProps) {
   return <View testID="location-map" />;
 }
 
-const NO_DOCUMENTS: readonly DdpDocument[] = [];
-
 /** The contact hand-offs, the star, the links, the slider's dots and the dialog's close button. */
 const PROFILE_BUTTONS =
   /^(action-.+|favorite-star|farm-link|image-slider-dot-\d+|favorite-dialog-close)$/;
 
-/** The profile's four publications, filled by the runs. */
+/**
+ * The profile's four publications, filled by the runs; the labels are held but never shown, so
+ * they are in from the start.
+ */
 function referenceConnection() {
-  const listeners = new Set<() => void>();
-  const documents = new Map<string, readonly DdpDocument[]>();
-  const connection: Connection = {
-    call: () => undefined,
-    isConnected: () => true,
-    subscribe: () => ({ ready: () => true, stop: () => undefined }),
-    collection: (name) => documents.get(name) ?? NO_DOCUMENTS,
-    onChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const fake = createFakeConnection();
+  fake.markReady('ackerlind-labels');
   const publish = (next: Record<string, readonly DdpDocument[]>) => {
-    for (const [name, entries] of Object.entries(next)) documents.set(name, entries);
-    for (const listener of [...listeners]) listener();
+    for (const [name, entries] of Object.entries(next)) {
+      fake.publish(`ackerlind-${name}`, name, entries);
+    }
   };
-  return { connection, publish };
+  return { connection: fake.connection, publish };
 }
 
 describe('the fuzzed screens', () => {
@@ -277,7 +270,7 @@ describe('the fuzzed screens', () => {
             const close = screen.queryByTestId('favorite-dialog-close');
             if (close) fireEvent.press(close);
             act(() => {
-              store.dispatch(load({ favorites: { items: [] } }));
+              noFavorites(store);
             });
           });
         }),
