@@ -3,7 +3,7 @@
 // boundary had to catch something; the screen's data is then cleared and the screen drawn afresh,
 // so that the runs fast-check makes to shrink the failing input start from a clean screen too.
 import { act, type render } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 
 import { FakeBackend } from '../../backend/fakeBackend';
 import { SceneBoundary } from '../../router/SceneBoundary';
@@ -20,11 +20,7 @@ interface RemountableProps {
 function Remountable({ children, onMounted }: RemountableProps) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onMounted(() => setGeneration((value) => value + 1)), [onMounted]);
-  return <SceneFragment key={generation}>{children}</SceneFragment>;
-}
-
-function SceneFragment({ children }: { children: ReactElement }) {
-  return children;
+  return <Fragment key={generation}>{children}</Fragment>;
 }
 
 export interface Tally {
