@@ -7,6 +7,7 @@ import { isLocale } from '../i18n/messages';
 import { log } from '../logger';
 import type { FavoriteItem, FavoritesState } from '../personal/favorites';
 import type { Geofence, UserSettings } from '../personal/userSettings';
+import { RADIUS_BOUNDS } from '../scenes/Settings/stepper';
 
 /** The stored record; a member or field it lacks keeps its default when laid over the state. */
 export interface PersistedRecord {
@@ -24,8 +25,6 @@ export const MAX_STORED_TEXT = 10_000;
  */
 export const MAX_FAVORITE_FIELD_DEPTH = 6;
 
-export const GEOFENCE_RADIUS = { min: 500, max: 5000, step: 250 } as const;
-
 const FAVORITE_TYPES: ReadonlySet<unknown> = new Set(['farms', 'markets']);
 
 type FieldCheck = (value: unknown) => boolean;
@@ -35,13 +34,10 @@ const isText = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_STORED_TEXT;
 const isTextList: FieldCheck = (value) => Array.isArray(value) && value.every(isText);
 
+/** A radius on the grid of the settings screen's stepper. */
 function isGeofenceRadius(value: unknown): boolean {
-  return (
-    typeof value === 'number' &&
-    value >= GEOFENCE_RADIUS.min &&
-    value <= GEOFENCE_RADIUS.max &&
-    value % GEOFENCE_RADIUS.step === 0
-  );
+  const { min, max, step } = RADIUS_BOUNDS;
+  return typeof value === 'number' && value >= min && value <= max && value % step === 0;
 }
 
 const isCoordinate = (value: unknown, limit: number): value is number =>
