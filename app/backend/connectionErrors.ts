@@ -2,7 +2,7 @@
 // expected types: whatever the server sends, a completion or a log line gets a plain record.
 import type { BackendError } from './types';
 
-export function toBackendError(value: unknown): BackendError {
+function toBackendError(value: unknown): BackendError {
   if (typeof value !== 'object' || value === null) return { message: String(value) };
   const fields = value as { readonly [field: string]: unknown };
   const error: BackendError = {};

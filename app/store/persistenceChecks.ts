@@ -16,14 +16,14 @@ export interface PersistedRecord {
 }
 
 /** Longer texts are damage (or abuse), never a name, address or description a farm would have. */
-export const MAX_STORED_TEXT = 10_000;
+const MAX_STORED_TEXT = 10_000;
 
 /**
  * Levels of lists and records below a favourite's field: `location.geocoords.coordinates` needs
  * three, a subscription's `deliveryTypes` two. Deeper values serve no screen and would make every
  * later save's serialisation recurse through them.
  */
-export const MAX_FAVORITE_FIELD_DEPTH = 6;
+const MAX_FAVORITE_FIELD_DEPTH = 6;
 
 const FAVORITE_TYPES: ReadonlySet<unknown> = new Set(['farms', 'markets']);
 
@@ -81,7 +81,7 @@ const hasOwn = (record: object, field: string) =>
  * The walk stops at the first level too deep, so a value nested a hundred thousand levels costs no
  * more than one nested a few levels too deep.
  */
-export function isSoundValue(value: unknown, depth: number): boolean {
+function isSoundValue(value: unknown, depth: number): boolean {
   let level: unknown[] = [value];
   for (let levelsLeft = depth; level.length > 0; levelsLeft -= 1) {
     const next: unknown[] = [];
