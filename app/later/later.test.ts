@@ -1,7 +1,7 @@
 import { FakeBackend } from '../backend/fakeBackend';
 import { navigateTo, setDrawerOpen } from '../router/routes';
 import { createAppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage, settle } from '../store/memoryStorage';
 import { captureLog } from '../testing/captureLog';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { FIRST_SCENE, SCREEN_KEYS } from '../router/scenes';
@@ -18,7 +18,6 @@ function controlledFetch() {
   return { calls, fetchBundle };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const logLines = captureLog();
 
 describe('the loader of the later bundle', () => {
