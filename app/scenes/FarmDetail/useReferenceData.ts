@@ -9,7 +9,6 @@ export interface ReferenceData {
   cultures: readonly DdpDocument[];
   animalsReady: boolean;
   animals: readonly DdpDocument[];
-  labelsReady: boolean;
   categoriesReady: boolean;
   categories: readonly DdpDocument[];
 }
@@ -17,7 +16,7 @@ export interface ReferenceData {
 export function useReferenceData(): ReferenceData {
   const culturesReady = useSubscription('ackerlind-cultures');
   const animalsReady = useSubscription('ackerlind-animals');
-  const labelsReady = useSubscription('ackerlind-labels');
+  useSubscription('ackerlind-labels');
   const categoriesReady = useSubscription('ackerlind-categories');
   const cultures = useCollection('cultures');
   const animals = useCollection('animals');
@@ -27,7 +26,6 @@ export function useReferenceData(): ReferenceData {
     cultures,
     animalsReady,
     animals,
-    labelsReady,
     categoriesReady,
     categories,
   };
