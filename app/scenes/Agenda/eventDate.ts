@@ -32,7 +32,7 @@ function formatter(
 }
 
 /** A point in time from a document field; undefined when the value is none. */
-export function toInstant(value: unknown): Date | undefined {
+function toInstant(value: unknown): Date | undefined {
   let time = Number.NaN;
   if (value instanceof Date) time = value.getTime();
   else if (typeof value === 'number') time = value;

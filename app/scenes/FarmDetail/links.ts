@@ -37,7 +37,7 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
  * front, and anything with another scheme (javascript:, data:, file:, mailto:, ...) is refused, so
  * that a profile's text can never make the app run script or open local files.
  */
-export function checkUrl(address: string): UrlCheck {
+function checkUrl(address: string): UrlCheck {
   const cleaned = address.replace(TABS_AND_BREAKS, '').replace(SURROUNDING_JUNK, '');
   if (cleaned === '') return { ok: false, reason: 'empty' };
   const scheme = HOST_WITH_PORT.test(cleaned) ? undefined : SCHEME.exec(cleaned)?.[1];

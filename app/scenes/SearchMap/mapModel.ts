@@ -11,7 +11,7 @@ import type { ResultItem } from '../ResultsList/ResultsList';
 /** An item whose callout opens a profile: everything but markets. */
 export type PlaceItem = FarmSummary | NearMeFarm;
 
-export const SEARCH_POSITION_ID = 'search-position';
+const SEARCH_POSITION_ID = 'search-position';
 
 // A Map, not a record: a type such as "constructor" or "__proto__" from the backend must not find
 // something that an object inherits.
@@ -86,7 +86,7 @@ export interface CalloutTexts {
 }
 
 /** A market's callout does nothing on a tap; every other item's opens its profile. */
-export function calloutFor(
+function calloutFor(
   item: ResultItem,
   texts: CalloutTexts,
   onItemPress: (item: PlaceItem) => void,
@@ -144,7 +144,7 @@ export function buildMarkers({
   return markers;
 }
 
-export const START_CENTRE = { latitude: 46.762443, longitude: 8.096924 } as const;
+const START_CENTRE = { latitude: 46.762443, longitude: 8.096924 } as const;
 const START_LATITUDE_DELTA = 0.0922;
 
 /** The region the map starts with: the middle of Switzerland, spans from the window's shape. */
@@ -157,7 +157,7 @@ export function startRegion({ width, height }: { width: number; height: number }
   };
 }
 
-export const FOCUS_DELAY_MS = 1000;
+const FOCUS_DELAY_MS = 1000;
 
 export interface ZoomScheduler {
   /** Zooms after the delay; every request has its own delay and its own zoom. */

@@ -1,7 +1,7 @@
 // How far the drawer is open (r from 0 to 1) and what that means for the content beside it.
 
 /** Share of the screen width the main content keeps while the drawer is open. */
-export const CONTENT_SHARE_OPEN = 0.2;
+const CONTENT_SHARE_OPEN = 0.2;
 
 /** How long the drawer takes to slide open or shut, in milliseconds. */
 export const SLIDE_MS = 220;
