@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
-import { cantonName, deliveryTypeName, sponsorshipTypeName } from '../../collections';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import type { Handoff } from '../../platform/handoff/types';
@@ -22,6 +21,9 @@ import {
   isPresent,
   listOf,
   listSystemTypes,
+  mapCanton,
+  mapDeliveryType,
+  mapSponsorshipType,
   offerPrice,
   presentText,
   recordOf,
@@ -137,7 +139,7 @@ function ContactBlock({
           <Paragraph>{`${displayText(contact.firstname)} ${displayText(contact.name)}`}</Paragraph>
           <Paragraph>{displayText(location.street)}</Paragraph>
           <Paragraph>{`${displayText(location.zip)} ${displayText(location.city)}`}</Paragraph>
-          <Paragraph>{cantonName(location.canton, locale)}</Paragraph>
+          <Paragraph>{mapCanton(location.canton, locale)}</Paragraph>
         </View>
         <View style={styles.contactColumn}>
           {rightLines.map(([prefix, value]) => (
@@ -269,7 +271,7 @@ function Subscriptions({ profile, locale }: SectionsProps) {
               <View>
                 <Paragraph style={styles.italic}>{t('farms.deliveryTypes')}</Paragraph>
                 {listOf(item.deliveryTypes).map((id, position) => (
-                  <Paragraph key={position}>{deliveryTypeName(id, locale)}</Paragraph>
+                  <Paragraph key={position}>{mapDeliveryType(id, locale)}</Paragraph>
                 ))}
               </View>
             ) : null}
@@ -292,7 +294,7 @@ function Sponsorships({ profile, locale }: SectionsProps) {
           <View key={index} style={styles.block}>
             {isPresent(item.typeOfSponsorship) ? (
               <Paragraph style={styles.bold}>
-                {sponsorshipTypeName(item.typeOfSponsorship, locale)}
+                {mapSponsorshipType(item.typeOfSponsorship, locale)}
               </Paragraph>
             ) : null}
             {isPresent(item.sponsorshipDescr) ? (

@@ -4,6 +4,9 @@ import {
   hasGeneralInfos,
   isPresent,
   listSystemTypes,
+  mapCanton,
+  mapDeliveryType,
+  mapSponsorshipType,
   offerPrice,
   sortedOffers,
 } from './profile';
@@ -188,5 +191,21 @@ describe('offerPrice', () => {
     [{ amount: 5 }, ''],
   ])('shows the price %j as %j', (price, line) => {
     expect(offerPrice(price)).toBe(line);
+  });
+});
+
+describe('mapCanton, mapDeliveryType, mapSponsorshipType', () => {
+  it.each([
+    [mapCanton, 2, 'fr', 'Berne'],
+    [mapCanton, 0, 'de', ''],
+    [mapCanton, -2, 'de', ''],
+    [mapCanton, undefined, 'de', ''],
+    [mapCanton, 30, 'de', ''],
+    [mapDeliveryType, '3', 'de', 'Lieferung an die Haustüre'],
+    [mapDeliveryType, 9, 'de', ''],
+    [mapSponsorshipType, 2, 'it', 'Adottare un animale'],
+    [mapSponsorshipType, 'x', 'it', ''],
+  ] as const)('%p gives for %j in %s %j', (lookup, id, locale, name) => {
+    expect(lookup(id, locale)).toBe(name);
   });
 });

@@ -3,6 +3,7 @@
 // fields as unknown values and gives a harmless result for what it cannot use.
 import { pictureUrl } from '../../backend/config';
 import { displayText } from '../../backend/displayText';
+import { cantonName, deliveryTypeName, sponsorshipTypeName } from '../../collections';
 import type { Locale } from '../../i18n/messages';
 
 /**
@@ -30,6 +31,17 @@ export function recordOf(value: unknown): Readonly<Record<string, unknown>> | un
     ? (value as Record<string, unknown>)
     : undefined;
 }
+
+/** The canton's name for ids above 0; nothing for an absent or other id. */
+export function mapCanton(id: unknown, locale: Locale): string {
+  return isPresent(id) && typeof id === 'number' && id > 0 ? cantonName(id, locale) : '';
+}
+
+export const mapDeliveryType = (id: unknown, locale: Locale): string =>
+  deliveryTypeName(id, locale);
+
+export const mapSponsorshipType = (id: unknown, locale: Locale): string =>
+  sponsorshipTypeName(id, locale);
 
 /** The profile picture first, then each gallery picture, as file addresses. */
 export function galleryImages(profile: Readonly<Record<string, unknown>>): string[] {
