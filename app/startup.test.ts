@@ -1,7 +1,7 @@
-import { FakeBackend } from './backend/fakeBackend';
+import { FakeBackend } from './testing/fakeBackend';
 import { getMessages } from './i18n/messages';
 import { createAppStore, type AppStore } from './store/createAppStore';
-import { MemoryStorage, settle } from './store/memoryStorage';
+import { MemoryStorage, settle } from './testing/memoryStorage';
 import { STORAGE_KEY } from './store/persistence';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
 import { captureLog } from './testing/captureLog';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { PIN_HEIGHT, PIN_WIDTH } from '../app/scenes/SearchMap/pins/size';
+import { PIN_HEIGHT, PIN_WIDTH } from '../app/platform/map/pins/size';
 import { PIN_COLORS } from '../app/theme/colors';
 
 type Rgb = [number, number, number];
@@ -90,7 +90,7 @@ function draw(fill: Rgb, scale: number): Buffer {
   return PNG.sync.write(png);
 }
 
-const outDir = join(__dirname, '..', 'app', 'scenes', 'SearchMap', 'pins');
+const outDir = join(__dirname, '..', 'app', 'platform', 'map', 'pins');
 mkdirSync(outDir, { recursive: true });
 for (const { file, fill } of PINS) {
   for (const scale of SCALES) {
@@ -98,4 +98,4 @@ for (const { file, fill } of PINS) {
     writeFileSync(join(outDir, `${file}${suffix}.png`), draw(fill, scale));
   }
 }
-console.log(`Wrote ${PINS.length * SCALES.length} pin images to app/scenes/SearchMap/pins`);
+console.log(`Wrote ${PINS.length * SCALES.length} pin images to app/platform/map/pins`);

@@ -14,9 +14,9 @@ import {
   setSearchType,
 } from '../actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from '../testing/memoryStorage';
 import type { AppState } from '../store/state';
-import { FakeBackend } from './fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import { captureLog } from '../testing/captureLog';
 import { fakeSettingsServices } from '../testing/fakeServices';
 

@@ -6,6 +6,7 @@ import type {
   MarketsRequestArgument,
   NearMeRequestArgument,
 } from '../search/searchQuery';
+import type { AppState } from '../store/state';
 import type { FarmSummary, Market, NearMeItem } from './documents';
 
 /**
@@ -113,4 +114,20 @@ export function farmsBySearchQuery(
 ): FarmsBySearchQueryState {
   const searchResult = nextSearchResult(action);
   return searchResult ? { searchResult } : state;
+}
+
+/** One entry of a result list, whichever search type filled it. */
+export type ResultItem = FarmSummary | Market | NearMeItem;
+
+/** The result list of the current search type; undefined when the last search was of another kind. */
+export function selectResultItems(state: AppState): readonly ResultItem[] | undefined {
+  const { searchResult } = state.farmsBySearchQuery;
+  switch (state.currentSearchQuery.searchType) {
+    case 'markets':
+      return searchResult.markets;
+    case 'nearMe':
+      return searchResult.items;
+    default:
+      return searchResult.farms;
+  }
 }

@@ -1,7 +1,7 @@
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import { navigateTo, setDrawerOpen } from '../router/routes';
 import { createAppStore } from '../store/createAppStore';
-import { MemoryStorage, settle } from '../store/memoryStorage';
+import { MemoryStorage, settle } from '../testing/memoryStorage';
 import { captureLog } from '../testing/captureLog';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { FIRST_SCENE, SCREEN_KEYS } from '../router/scenes';

@@ -1,6 +1,6 @@
 import { addFavorite, setFavoriteAsGeofence } from '../actions';
 import type { FarmProfile } from '../backend/documents';
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import { getMessages, type Locale } from '../i18n/messages';
 import type { AlertButton } from '../platform/alert/types';
 import { createFakeAppState } from '../platform/appState/fake';
@@ -8,7 +8,7 @@ import { createFakeBackgroundLocation } from '../platform/location/fake';
 import type { GeofenceRegion } from '../platform/location/types';
 import { createFakeNotificationService } from '../platform/notifications/fake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from '../testing/memoryStorage';
 import { intlFor } from '../store/state';
 import { captureLog } from '../testing/captureLog';
 import {

@@ -1,7 +1,7 @@
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import { createFakeNotificationService } from '../platform/notifications/fake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from '../testing/memoryStorage';
 import { captureLog } from '../testing/captureLog';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { configurePush } from './push';

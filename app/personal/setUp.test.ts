@@ -1,8 +1,8 @@
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import type { FakeBackgroundLocation } from '../platform/location/fake';
 import type { FakeNotificationService } from '../platform/notifications/fake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from '../testing/memoryStorage';
 import { runFirstShowSetUps, settingsServices } from './setUp';
 
 // One journal across both services shows the order in which the set-ups reach them.

@@ -2,7 +2,7 @@ import type { AppAction } from '../actions';
 import { createFakeBackgroundLocation } from '../platform/location/fake';
 import { createFakeNotificationService } from '../platform/notifications/fake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from '../testing/memoryStorage';
 import { captureLog } from '../testing/captureLog';
 import { setFavoriteAsGeofence } from './favorites';
 import type { SettingsServices } from './settingsEffects';

@@ -28,6 +28,16 @@ export interface UserSettings {
   viewedNotifications: string[];
 }
 
+/** A range walked in steps: values lie on the grid `min + k * step` and within the bounds. */
+export interface StepperBounds {
+  min: number;
+  max: number;
+  step: number;
+}
+
+/** The geofence radius grid, in metres: the settings' stepper walks it, the load check keeps it. */
+export const RADIUS_BOUNDS: StepperBounds = { min: 500, max: 5000, step: 250 };
+
 export const userSettingsDefault: UserSettings = {
   pnActive: false,
   gfActive: false,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Locale } from '../i18n/messages';
-import { renderWithStore } from '../scenes/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { NavBar } from './NavBar';
 import type { SceneSpec } from './sceneGraph';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Locale } from '../i18n/messages';
-import { renderWithStore } from '../scenes/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { NavigationDrawer } from '../scenes/SideMenu/NavigationDrawer';
 import { Main, type ScreenRegistry } from './Main';
 import { navigateTo } from './routes';

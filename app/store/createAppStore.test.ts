@@ -11,9 +11,9 @@ import {
   showAlert,
   unsetFavoriteAsGeofence,
 } from '../actions';
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import { createAppStore, type AppStore, type AppThunk } from './createAppStore';
-import { MemoryStorage, settle } from './memoryStorage';
+import { MemoryStorage, settle } from '../testing/memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import { intlFor } from './state';
 import { captureLog } from '../testing/captureLog';

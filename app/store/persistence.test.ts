@@ -1,7 +1,7 @@
 import * as catalogue from '../actions';
 import type { AppAction } from '../actions';
 import { ROUTER_DRAWER, ROUTER_NAVIGATE } from '../router/routes';
-import { MemoryStorage, settle } from './memoryStorage';
+import { MemoryStorage, settle } from '../testing/memoryStorage';
 import {
   buildPersistedRecord,
   createSaveQueue,

@@ -6,8 +6,7 @@ import { isPlainRecord } from '../backend/documents';
 import { isLocale } from '../i18n/messages';
 import { log } from '../logger';
 import type { FavoriteItem, FavoritesState } from '../personal/favorites';
-import type { Geofence, UserSettings } from '../personal/userSettings';
-import { RADIUS_BOUNDS } from '../scenes/Settings/stepper';
+import { RADIUS_BOUNDS, type Geofence, type UserSettings } from '../personal/userSettings';
 
 /** The stored record; a member or field it lacks keeps its default when laid over the state. */
 export interface PersistedRecord {

@@ -1,11 +1,11 @@
 // A damaged stored record, as a phone may hold one after a failed write or an older version: what
 // survives the load, and the damaged text kept aside before the first save replaces it.
 import { setGeoFencingRadius } from '../actions';
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from '../testing/fakeBackend';
 import type { KeyValueStore } from '../platform/storage/types';
 import { captureLog } from '../testing/captureLog';
 import { createAppStore, type AppStore } from './createAppStore';
-import { MemoryStorage, settle } from './memoryStorage';
+import { MemoryStorage, settle } from '../testing/memoryStorage';
 import { DAMAGED_KEY, STORAGE_KEY, type KeptRecord } from './persistence';
 import { fakeSettingsServices } from '../testing/fakeServices';
 

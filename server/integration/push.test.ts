@@ -3,7 +3,7 @@
 import { onPushRegistration } from '../../app/personal/push';
 import { setLocale } from '../../app/personal/userSettings';
 import { createAppStore, type AppStore } from '../../app/store/createAppStore';
-import { MemoryStorage } from '../../app/store/memoryStorage';
+import { MemoryStorage } from '../../app/testing/memoryStorage';
 import { fakeSettingsServices } from '../../app/testing/fakeServices';
 import { startTestBackend } from './harness';
 

@@ -17,7 +17,7 @@ import { buildRequestArgument, type SearchType } from '../../app/search/searchQu
 import { onStateRestored } from '../../app/startup';
 import { createAppStore, type AppStore } from '../../app/store/createAppStore';
 import { fakeSettingsServices } from '../../app/testing/fakeServices';
-import { MemoryStorage } from '../../app/store/memoryStorage';
+import { MemoryStorage } from '../../app/testing/memoryStorage';
 import { STORAGE_KEY } from '../../app/store/persistence';
 import type { AppState } from '../../app/store/state';
 import { call, farmsByKeyword, untilState, startTestBackend } from './harness';

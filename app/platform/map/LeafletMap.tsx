@@ -7,7 +7,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
-import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from '../../scenes/SearchMap/pins';
+import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from './pins';
 import { MAP_TILE_URL } from '../../settings';
 import { webAssetAddress } from '../webAssetAddress';
 import { PinMarker, type PinPicture } from './pinLayer';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { PIN_HEIGHT, PIN_IMAGES } from '../../scenes/SearchMap/pins';
+import { PIN_HEIGHT, PIN_IMAGES } from './pins';
 import NativeMap from './NativeMap';
 import type { MapHandle, MapMarker, Region } from './types';
 

@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { Callout, Circle, Marker } from 'react-native-maps';
 
-import { PIN_HEIGHT, PIN_IMAGES } from '../../scenes/SearchMap/pins';
+import { PIN_HEIGHT, PIN_IMAGES } from './pins';
 import { COLORS } from '../../theme/colors';
 import {
   CALLOUT_WIDTH,

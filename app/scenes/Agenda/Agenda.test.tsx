@@ -4,12 +4,12 @@ import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { agendaFetchEvents, fetchEventsStats, updateIntl } from '../../actions';
 import { fileUrl } from '../../backend/config';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import { getMessages, type Locale } from '../../i18n/messages';
 import { FakeHandoff } from '../../platform/handoff/fake';
 import { HandoffContext } from '../../platform/handoff/HandoffContext';
 import { COLORS } from '../../theme/colors';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Agenda } from './Agenda';
 
 type Doc = Record<string, unknown>;

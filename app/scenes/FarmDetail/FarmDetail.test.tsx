@@ -6,7 +6,7 @@ import { addFavorite, fetchFarmDetails, selectFarm, updateIntl } from '../../act
 import type { FarmProfile } from '../../backend/documents';
 import { AppConfig } from '../../backend/config';
 import type { DdpDocument } from '../../backend/connection';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import { ConnectionContext } from '../../backend/useDdp';
 import { getMessages } from '../../i18n/messages';
 import { FakeHandoff } from '../../platform/handoff/fake';
@@ -14,7 +14,7 @@ import { HandoffContext } from '../../platform/handoff/HandoffContext';
 import { WEB_DOMAIN } from '../../settings';
 import { createFakeConnection } from '../../testing/fakeConnection';
 import { PROFILE_COLORS } from '../../theme/colors';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { FarmDetail } from './FarmDetail';
 import { LocationMapContext } from './LocationMapContext';
 import type { LocationMapProps } from './locationMapTypes';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { addFavorite, removeFavorite } from '../../actions';
 import type { FarmProfile } from '../../backend/documents';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import type { AppStore } from '../../store/createAppStore';
 import { COLORS } from '../../theme/colors';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Favorites } from './Favorites';
 
 const profile = (name: string, zip: number | string, more: Partial<FarmProfile> = {}) =>

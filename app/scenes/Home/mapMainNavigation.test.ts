@@ -1,8 +1,8 @@
 import { receiveFarms, setSearchType } from '../../actions';
 import type { FarmSummary } from '../../backend/documents';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { MemoryStorage } from '../../store/memoryStorage';
+import { MemoryStorage } from '../../testing/memoryStorage';
 import { intlFor } from '../../store/state';
 import { mapMainNavigation, type MainNavigation } from './mapMainNavigation';
 import { fakeSettingsServices } from '../../testing/fakeServices';

@@ -5,9 +5,9 @@ import { fetchFarms, fetchMarkets, fetchNearMe, setSearchType, updateIntl } from
 import { fileUrl } from '../../backend/config';
 import { getMessages } from '../../i18n/messages';
 import type { SearchType } from '../../search/searchQuery';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import { COLORS } from '../../theme/colors';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ResultsList } from './ResultsList';
 
 type Doc = Record<string, unknown>;

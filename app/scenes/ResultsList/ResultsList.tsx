@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { useSelector } from 'react-redux';
 
 import { openFarmProfile } from '../../backend/openFarmProfile';
-import type { FarmSummary, Market, NearMeItem } from '../../backend/documents';
+import { selectResultItems, type ResultItem } from '../../backend/searchResult';
 import { useText } from '../../i18n/useText';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
@@ -15,22 +15,7 @@ import { MarketListItem, type MarketItem } from './MarketListItem';
 import { SortBar, sortOptionsFor, type SortOrder } from './SortBar';
 import { sortItems } from './sorting';
 
-export type ResultItem = FarmSummary | Market | NearMeItem;
-
 const NO_ITEMS: readonly ResultItem[] = [];
-
-/** The result list of the current search type; undefined when the last search was of another kind. */
-export function selectResultItems(state: AppState): readonly ResultItem[] | undefined {
-  const { searchResult } = state.farmsBySearchQuery;
-  switch (state.currentSearchQuery.searchType) {
-    case 'markets':
-      return searchResult.markets;
-    case 'nearMe':
-      return searchResult.items;
-    default:
-      return searchResult.farms;
-  }
-}
 
 interface Row {
   key: string;

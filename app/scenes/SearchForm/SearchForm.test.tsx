@@ -6,8 +6,8 @@ import { devicePosition } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { SearchType } from '../../search/searchQuery';
 import type { AppStore } from '../../store/createAppStore';
-import { FakeBackend } from '../../backend/fakeBackend';
-import { renderWithStore } from '../renderWithStore';
+import { FakeBackend } from '../../testing/fakeBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { SearchForm } from './SearchForm';
 
 jest.mock('../../platform/position', () => {

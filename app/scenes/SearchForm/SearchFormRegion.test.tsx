@@ -7,8 +7,8 @@ import { devicePosition } from '../../platform/position';
 import type { PositionOnSetUp } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { AppStore } from '../../store/createAppStore';
-import { FakeBackend, type FakeCall } from '../../backend/fakeBackend';
-import { renderWithStore } from '../renderWithStore';
+import { FakeBackend, type FakeCall } from '../../testing/fakeBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { CityZipInput } from './CityZipInput';
 import { SearchFormRegion } from './SearchFormRegion';
 

@@ -7,7 +7,7 @@ import { getMessages, type Locale } from '../../i18n/messages';
 import type { SearchType } from '../../search/searchQuery';
 import type { AppStore } from '../../store/createAppStore';
 import { PIN_COLORS } from '../../theme/colors';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { SearchFormCategories } from './SearchFormCategories';
 import { SearchFormLabels } from './SearchFormLabels';
 import { SearchFormMonths } from './SearchFormMonths';

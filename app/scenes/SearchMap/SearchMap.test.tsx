@@ -10,12 +10,12 @@ import {
   setSearchType,
   updateIntl,
 } from '../../actions';
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../../testing/fakeBackend';
 import { METHODS } from '../../backend/requests';
 import { getMessages } from '../../i18n/messages';
 import type { FakeMap } from '../../platform/map/fake';
 import type { SearchType } from '../../search/searchQuery';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { SearchMap } from './SearchMap';
 
 jest.mock('../../platform/map', () =>

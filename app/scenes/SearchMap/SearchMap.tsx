@@ -13,7 +13,7 @@ import type { SearchLocation, SearchType } from '../../search/searchQuery';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { selectResultItems, type ResultItem } from '../ResultsList/ResultsList';
+import { selectResultItems, type ResultItem } from '../../backend/searchResult';
 import {
   buildMarkers,
   createZoomScheduler,

@@ -1,4 +1,4 @@
-import type { ResultItem } from '../ResultsList/ResultsList';
+import type { ResultItem } from '../../backend/searchResult';
 import type { SearchLocation, SearchType } from '../../search/searchQuery';
 import {
   buildMarkers,

@@ -6,7 +6,7 @@ import type { FarmSummary, NearMeFarm } from '../../backend/documents';
 import { localizedName, weekdays } from '../../collections';
 import type { LatLng, MapCallout, MapMarker, PinKind, Region } from '../../platform/map/types';
 import { hasLocation, type SearchLocation, type SearchType } from '../../search/searchQuery';
-import type { ResultItem } from '../ResultsList/ResultsList';
+import type { ResultItem } from '../../backend/searchResult';
 
 /** An item whose callout opens a profile: everything but markets. */
 export type PlaceItem = FarmSummary | NearMeFarm;

@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addFavorite, setGeoFencingRadius } from '../../actions';
 import type { FarmProfile } from '../../backend/documents';
 import { getMessages } from '../../i18n/messages';
+import { RADIUS_BOUNDS } from '../../personal/userSettings';
 import { createFakeBackgroundLocation } from '../../platform/location/fake';
 import { createFakeNotificationService } from '../../platform/notifications/fake';
-import { MemoryStorage, settle } from '../../store/memoryStorage';
+import { MemoryStorage, settle } from '../../testing/memoryStorage';
 import { STORAGE_KEY } from '../../store/persistence';
-import { renderWithStore } from '../renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Settings } from './Settings';
-import { stepValue, RADIUS_BOUNDS } from './stepper';
+import { stepValue } from './stepper';
 
 const farm = (slug: string, coordinates?: unknown) =>
   ({

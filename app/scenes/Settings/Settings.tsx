@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { displayText } from '../../backend/displayText';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
+import { RADIUS_BOUNDS } from '../../personal/userSettings';
 import { notifications } from '../../platform/notifications';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
@@ -15,7 +16,6 @@ import { IconBox } from '../../theme/IconBox';
 import { CheckBox, RadioMark } from '../SearchForm/CheckRow';
 import { settingsHandlers, type PermissionCheck } from './settingsHandlers';
 import { Stepper } from './Stepper';
-import { RADIUS_BOUNDS } from './stepper';
 
 // The languages by their own names, the same in every language.
 const LANGUAGES: readonly { code: Locale; name: string }[] = [

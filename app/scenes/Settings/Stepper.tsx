@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stepValue, type StepperBounds } from './stepper';
+import type { StepperBounds } from '../../personal/userSettings';
+import { stepValue } from './stepper';
 
 interface Props {
   initialValue: number;

@@ -5,10 +5,10 @@
 import { act, type render } from '@testing-library/react-native';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 
-import { FakeBackend } from '../../backend/fakeBackend';
+import { FakeBackend } from '../fakeBackend';
 import { SceneBoundary } from '../../router/SceneBoundary';
 import type { ScreenKey } from '../../router/scenes';
-import { renderWithStore } from '../../scenes/renderWithStore';
+import { renderWithStore } from '../renderWithStore';
 import type { AppStore } from '../../store/createAppStore';
 
 interface RemountableProps {

@@ -4,15 +4,15 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { FakeBackend } from '../backend/fakeBackend';
+import { FakeBackend } from './fakeBackend';
 import type { Backend } from '../backend/types';
 import { LocaleBinding } from '../i18n/LocaleBinding';
 import type { Locale } from '../i18n/messages';
 import { setLogSink, type LogLevel } from '../logger';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../store/memoryStorage';
+import { MemoryStorage } from './memoryStorage';
 import { intlFor } from '../store/state';
-import { fakeSettingsServices } from '../testing/fakeServices';
+import { fakeSettingsServices } from './fakeServices';
 import type { SettingsServices } from '../personal/settingsEffects';
 
 /**

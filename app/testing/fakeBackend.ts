@@ -1,5 +1,5 @@
 // A backend double for tests: records every call and lets the test answer it, in any order.
-import type { Backend, BackendError, Completion } from './types';
+import type { Backend, BackendError, Completion } from '../backend/types';
 
 export interface FakeCall {
   method: string;

@@ -1,7 +1,7 @@
 // The pin images by kind, bundled with the app; the bundler picks the @2x or @3x file on phones.
 import type { ImageRequireSource } from 'react-native';
 
-import type { PinKind } from '../../../platform/map/types';
+import type { PinKind } from '../types';
 
 export { PIN_HEIGHT, PIN_WIDTH } from './size';
 
