@@ -10,7 +10,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { FarmSummary } from '../app/backend/documents';
-import { sortItems } from '../app/scenes/ResultsList/sorting';
+import { sortItems } from '../app/components/sorting';
 import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
 import { nearestFarmsAnswer } from './farmAnswer';
 import { timingLine } from './figures';

@@ -11,8 +11,8 @@ import { COLORS } from '../../theme/colors';
 import { GlyphIcon } from '../../theme/GlyphIcon';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, BORDER } from '../../theme/styles';
-import { openWebAddress } from '../FarmDetail/links';
-import { presentText } from '../FarmDetail/profile';
+import { openWebAddress } from '../../components/links';
+import { presentText } from '../../components/fields';
 import { eventDate } from './eventDate';
 import { locationOf, locationType, parseDescription, validLocation } from './eventParts';
 

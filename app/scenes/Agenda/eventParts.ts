@@ -2,7 +2,7 @@
 // under which heading the location block appears.
 import { displayText } from '../../backend/displayText';
 import type { MessageKey } from '../../i18n/useText';
-import { isPresent, presentText, recordOf } from '../FarmDetail/profile';
+import { isPresent, presentText, recordOf } from '../../components/fields';
 
 /**
  * The description without markup: every shortest stretch from a "<" to the next ">" goes, across

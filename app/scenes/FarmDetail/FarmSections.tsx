@@ -13,22 +13,19 @@ import type { Glyph } from '../../theme/glyphs';
 import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, TYPO } from '../../theme/styles';
 import { ImageSlider } from './ImageSlider';
-import { getBrowserIcon, openWebAddress, validatePhone } from './links';
+import { getBrowserIcon, openWebAddress, validatePhone } from '../../components/links';
 import { LocationMapSlot } from './LocationMapSlot';
 import {
   galleryImages,
   hasGeneralInfos,
-  isPresent,
-  listOf,
   listSystemTypes,
   mapCanton,
   mapDeliveryType,
   mapSponsorshipType,
   offerPrice,
-  presentText,
-  recordOf,
   sortedOffers,
 } from './profile';
+import { isPresent, listOf, presentText, recordOf } from '../../components/fields';
 import type { ReferenceData } from './useReferenceData';
 
 type Fields = Readonly<Record<string, unknown>>;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { displayText } from '../../backend/displayText';
 import { useWindowSize } from '../../platform/device';
 import type { Handoff } from '../../platform/handoff/types';
-import { itemPosition } from '../SearchMap/mapModel';
+import { itemPosition } from '../../components/itemPosition';
 import { useLocationMap } from './LocationMapContext';
 import { MAP_HEIGHT, mapRegion } from './mapRegion';
 

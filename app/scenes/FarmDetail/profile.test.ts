@@ -2,7 +2,6 @@ import { AppConfig } from '../../backend/config';
 import {
   galleryImages,
   hasGeneralInfos,
-  isPresent,
   listSystemTypes,
   mapCanton,
   mapDeliveryType,
@@ -12,25 +11,6 @@ import {
 } from './profile';
 
 const base = AppConfig.METEOR_FILE_URL;
-
-describe('isPresent', () => {
-  it.each([
-    ['text', true],
-    [1, true],
-    [true, true],
-    [[0], true],
-    [{}, true],
-    ['', false],
-    [0, false],
-    [Number.NaN, false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-    [[], false],
-  ])('%j is present: %j', (value, present) => {
-    expect(isPresent(value)).toBe(present);
-  });
-});
 
 describe('galleryImages', () => {
   it.each([

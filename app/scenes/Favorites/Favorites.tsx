@@ -10,10 +10,10 @@ import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { FarmListItem } from '../ResultsList/FarmListItem';
-import { MarketListItem, type MarketItem } from '../ResultsList/MarketListItem';
-import { SortBar, sortOptionsFor, type SortOption, type SortOrder } from '../ResultsList/SortBar';
-import { sortItems } from '../ResultsList/sorting';
+import { FarmListItem } from '../../components/FarmListItem';
+import { MarketListItem, type MarketItem } from '../../components/MarketListItem';
+import { SortBar, sortOptionsFor, type SortOption, type SortOrder } from '../../components/SortBar';
+import { sortItems } from '../../components/sorting';
 
 // The labels are the same in every language.
 const SORT_OPTIONS: readonly SortOption[] = [

@@ -6,7 +6,7 @@ import { useWindowSize } from '../../platform/device';
 import { useAppDispatch } from '../../store/hooks';
 import { MainLayout, TOP_INSET } from '../../theme/styles';
 import { IconButton } from './IconButton';
-import { mapMainNavigation } from './mapMainNavigation';
+import { mapMainNavigation } from '../../router/mapMainNavigation';
 import { HOME_TILES } from './tiles';
 
 const welcomePicture = require('./welcome.png');

@@ -1,7 +1,7 @@
 // The nine tiles of the home screen, in order.
 import type { MessageKey } from '../../i18n/useText';
 import type { Glyph } from '../../theme/glyphs';
-import type { MainNavigation } from './mapMainNavigation';
+import type { MainNavigation } from '../../router/mapMainNavigation';
 
 export interface Tile {
   label: MessageKey;

@@ -9,11 +9,11 @@ import { NAV_BAR_HEIGHT } from '../../router/NavBar';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { FarmListItem, type FarmLikeItem } from './FarmListItem';
-import { displayText } from './format';
-import { MarketListItem, type MarketItem } from './MarketListItem';
-import { SortBar, sortOptionsFor, type SortOrder } from './SortBar';
-import { sortItems } from './sorting';
+import { FarmListItem, type FarmLikeItem } from '../../components/FarmListItem';
+import { displayText } from '../../components/rowFormat';
+import { MarketListItem, type MarketItem } from '../../components/MarketListItem';
+import { SortBar, sortOptionsFor, type SortOrder } from '../../components/SortBar';
+import { sortItems } from '../../components/sorting';
 
 const NO_ITEMS: readonly ResultItem[] = [];
 

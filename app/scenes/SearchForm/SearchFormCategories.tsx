@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { addSearchCategory, removeSearchCategory } from '../../actions';
 import { categoriesFor, localizedName } from '../../collections';
 import type { AppState } from '../../store/state';
-import { CheckRow } from './CheckRow';
+import { CheckRow } from '../../components/CheckRow';
 import { usePickerList } from './usePickerList';
 
 /** The product and offer categories of the current search type, in catalogue order. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { addSearchMonth, removeSearchMonth } from '../../actions';
 import { localizedName, months } from '../../collections';
 import type { AppState } from '../../store/state';
-import { CheckRow } from './CheckRow';
+import { CheckRow } from '../../components/CheckRow';
 import { usePickerList } from './usePickerList';
 
 /** The season filter of the markets search: the twelve months, January first. */

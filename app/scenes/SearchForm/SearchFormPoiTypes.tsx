@@ -5,7 +5,7 @@ import { PoiTypes } from '../../collections';
 import { useText } from '../../i18n/useText';
 import { PIN_COLORS } from '../../theme/colors';
 import { KitIcon } from '../../theme/KitIcon';
-import { CheckRow } from './CheckRow';
+import { CheckRow } from '../../components/CheckRow';
 import { usePickerList } from './usePickerList';
 
 // Subscriptions and sponsorships are kinds of the web service that the near-me search does not

@@ -6,7 +6,7 @@ import { useText } from '../../i18n/useText';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
-import { RadioRow } from './CheckRow';
+import { RadioRow } from '../../components/CheckRow';
 
 /** Whether a result must match all chosen criteria or at least one of them. */
 export function SearchFormSearchTypes() {

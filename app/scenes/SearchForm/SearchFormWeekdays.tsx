@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { addSearchWeekday, removeSearchWeekday } from '../../actions';
 import { localizedName, weekdays } from '../../collections';
 import type { AppState } from '../../store/state';
-import { CheckRow } from './CheckRow';
+import { CheckRow } from '../../components/CheckRow';
 import { usePickerList } from './usePickerList';
 
 /** The weekdays filter of the markets search, Monday first. */

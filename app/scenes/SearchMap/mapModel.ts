@@ -4,6 +4,7 @@
 import { displayText } from '../../backend/displayText';
 import type { FarmSummary, NearMeFarm } from '../../backend/documents';
 import { localizedName, weekdays } from '../../collections';
+import { isLatitude, isLongitude, itemPosition } from '../../components/itemPosition';
 import type { LatLng, MapCallout, MapMarker, PinKind, Region } from '../../platform/map/types';
 import { hasLocation, type SearchLocation, type SearchType } from '../../search/searchQuery';
 import type { ResultItem } from '../../backend/searchResult';
@@ -33,24 +34,6 @@ export function searchCircleRadius(location: SearchLocation): number {
   if (!hasLocation(location)) return 0;
   const { radius } = location;
   return typeof radius === 'number' && Number.isFinite(radius) && radius > 0 ? radius * 1000 : 0;
-}
-
-function isLatitude(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 90;
-}
-
-function isLongitude(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 180;
-}
-
-/** Where an item stands, from its [longitude, latitude] pair; undefined when that is unusable. */
-export function itemPosition(item: unknown): LatLng | undefined {
-  if (typeof item !== 'object' || item === null) return undefined;
-  const coordinates: unknown = (item as { location?: { geocoords?: { coordinates?: unknown } } })
-    .location?.geocoords?.coordinates;
-  if (!Array.isArray(coordinates)) return undefined;
-  const [longitude, latitude] = coordinates as unknown[];
-  return isLatitude(latitude) && isLongitude(longitude) ? { latitude, longitude } : undefined;
 }
 
 /** The search position, when the location has a usable centre. */

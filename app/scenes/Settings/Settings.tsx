@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
 import { IconBox } from '../../theme/IconBox';
-import { CheckBox, RadioMark } from '../SearchForm/CheckRow';
+import { CheckBox, RadioMark } from '../../components/CheckRow';
 import { settingsHandlers, type PermissionCheck } from './settingsHandlers';
 import { Stepper } from './Stepper';
 

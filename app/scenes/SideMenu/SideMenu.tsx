@@ -11,7 +11,7 @@ import type { AppState } from '../../store/state';
 import { COLORS, SHELL_COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
 import { IconBox } from '../../theme/IconBox';
-import { mapMainNavigation } from '../Home/mapMainNavigation';
+import { mapMainNavigation } from '../../router/mapMainNavigation';
 import { isHighlighted, MENU_ENTRIES, SOCIAL_ENTRIES } from './menuEntries';
 
 export function SideMenu() {

@@ -4,7 +4,7 @@ import type { ScreenKey } from '../../router/scenes';
 import type { SearchType } from '../../search/searchQuery';
 import { SOCIAL_COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
-import type { MainNavigation } from '../Home/mapMainNavigation';
+import type { MainNavigation } from '../../router/mapMainNavigation';
 
 export interface MenuEntry {
   id: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Market, NearMeMarket } from '../../backend/documents';
-import { useText } from '../../i18n/useText';
-import type { AppState } from '../../store/state';
-import { COLORS } from '../../theme/colors';
-import { displayText, formatMonth, formatOpeningHour } from './format';
+import type { Market, NearMeMarket } from '../backend/documents';
+import { useText } from '../i18n/useText';
+import type { AppState } from '../store/state';
+import { COLORS } from '../theme/colors';
+import { displayText, formatMonth, formatOpeningHour } from './rowFormat';
 import { Badges, RowBody, rowStyles } from './ListItemParts';
 
 export type MarketItem = Market | NearMeMarket;

@@ -1,4 +1,4 @@
-import { captureLog } from '../../testing/captureLog';
+import { captureLog } from '../testing/captureLog';
 import { getBrowserIcon, openWebAddress, validatePhone, validateUrl } from './links';
 
 const logLines = captureLog();

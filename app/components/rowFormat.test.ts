@@ -1,4 +1,4 @@
-import { formatDistance, formatMonth, formatOpeningHour } from './format';
+import { formatDistance, formatMonth, formatOpeningHour } from './rowFormat';
 
 describe('formatDistance', () => {
   it.each([

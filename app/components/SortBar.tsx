@@ -2,10 +2,10 @@
 // order highlighted. The result list and the favourites each lay it out in their own way.
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
-import { BLOCKS } from '../../theme/styles';
-import { TextButton } from '../../theme/TextButton';
-import { hasDistance } from './format';
+import { COLORS } from '../theme/colors';
+import { BLOCKS } from '../theme/styles';
+import { TextButton } from '../theme/TextButton';
+import { hasDistance } from './rowFormat';
 
 export type SortOrder = 'name' | 'location.zip' | 'location.calculatedDistance';
 

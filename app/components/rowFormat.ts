@@ -2,8 +2,8 @@
 //
 // An id that is not in the catalogues (a month 13, a weekday "Mo") gives an empty name: the row
 // then shows nothing for it rather than a number the user cannot read.
-import { displayText } from '../../backend/displayText';
-import { localizedName, monthById, weekdayById } from '../../collections';
+import { displayText } from '../backend/displayText';
+import { localizedName, monthById, weekdayById } from '../collections';
 
 export { displayText };
 

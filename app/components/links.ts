@@ -1,7 +1,7 @@
 // Cleaning of the phone numbers and web addresses that a farm profile (or an event) carries before
 // they are handed to the phone, and the glyph of the web-site button. No platform import: the
 // opener is passed in.
-import { log } from '../../logger';
+import { log } from '../logger';
 
 /** Removes every plain space (U+0020) from a phone number; dashes, slashes and "+" stay. */
 export function validatePhone(phone: string): string {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { pictureUrl } from '../../backend/config';
-import type { FarmSummary, NearMeFarm } from '../../backend/documents';
-import { COLORS } from '../../theme/colors';
-import { displayText } from './format';
+import { pictureUrl } from '../backend/config';
+import type { FarmSummary, NearMeFarm } from '../backend/documents';
+import { COLORS } from '../theme/colors';
+import { displayText } from './rowFormat';
 import { Badges, RowBody, rowStyles } from './ListItemParts';
 
 export type FarmLikeItem = FarmSummary | NearMeFarm;

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../i18n/useText';
-import { COLORS } from '../../theme/colors';
-import { GlyphIcon } from '../../theme/GlyphIcon';
-import { distanceOf, formatAddress, hasDistance } from './format';
+import { useText } from '../i18n/useText';
+import { COLORS } from '../theme/colors';
+import { GlyphIcon } from '../theme/GlyphIcon';
+import { distanceOf, formatAddress, hasDistance } from './rowFormat';
 
 /** The distance badge (only when the item carries a distance) and the address badge. */
 export function Badges({ item }: { item: unknown }) {

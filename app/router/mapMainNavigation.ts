@@ -4,9 +4,9 @@ import {
   fetchEventsStats,
   resetFarmsResultList,
   setSearchType,
-} from '../../actions';
-import { navigateTo } from '../../router/routes';
-import type { AppDispatch } from '../../store/createAppStore';
+} from '../actions';
+import { navigateTo } from './routes';
+import type { AppDispatch } from '../store/createAppStore';
 
 export interface MainNavigation {
   onNearMePress(): void;

@@ -1,11 +1,11 @@
-import { receiveFarms, setSearchType } from '../../actions';
-import type { FarmSummary } from '../../backend/documents';
-import { FakeBackend } from '../../testing/fakeBackend';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { MemoryStorage } from '../../testing/memoryStorage';
-import { intlFor } from '../../store/state';
+import { receiveFarms, setSearchType } from '../actions';
+import type { FarmSummary } from '../backend/documents';
+import { FakeBackend } from '../testing/fakeBackend';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { MemoryStorage } from '../testing/memoryStorage';
+import { intlFor } from '../store/state';
 import { mapMainNavigation, type MainNavigation } from './mapMainNavigation';
-import { fakeSettingsServices } from '../../testing/fakeServices';
+import { fakeSettingsServices } from '../testing/fakeServices';
 
 function setUp() {
   const backend = new FakeBackend();
