@@ -24,7 +24,7 @@ export { Cantons, type CantonRow } from './cantons';
 export { deliveryTypes, type DeliveryTypeRow } from './deliveryTypes';
 export { sponsorshipTypes, type SponsorshipTypeRow } from './sponsorshipTypes';
 
-interface NamedRow {
+export interface NamedRow {
   de: string;
   fr: string;
   it: string;

@@ -18,11 +18,10 @@ import { TextButton } from '../../theme/TextButton';
 import { headerFor, requestFor, sectionsFor, type SearchRequest } from './sections';
 import { SearchFormCategories } from './SearchFormCategories';
 import { SearchFormLabels } from './SearchFormLabels';
-import { SearchFormMonths } from './SearchFormMonths';
+import { SearchFormMonths, SearchFormWeekdays } from './CalendarPickers';
 import { SearchFormPoiTypes } from './SearchFormPoiTypes';
 import { SearchFormRegion } from './SearchFormRegion';
 import { SearchFormSearchTypes } from './SearchFormSearchTypes';
-import { SearchFormWeekdays } from './SearchFormWeekdays';
 
 const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
   fetchFarms,

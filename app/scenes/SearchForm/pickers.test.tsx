@@ -10,10 +10,9 @@ import { PIN_COLORS } from '../../theme/colors';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { SearchFormCategories } from './SearchFormCategories';
 import { SearchFormLabels } from './SearchFormLabels';
-import { SearchFormMonths } from './SearchFormMonths';
+import { SearchFormMonths, SearchFormWeekdays } from './CalendarPickers';
 import { SearchFormPoiTypes } from './SearchFormPoiTypes';
 import { SearchFormSearchTypes } from './SearchFormSearchTypes';
-import { SearchFormWeekdays } from './SearchFormWeekdays';
 
 const switchTo = (store: AppStore, searchType: SearchType) =>
   act(() => {
