@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal } from 'react-native';
 
 import { addFavorite, fetchFarmDetails, selectFarm, updateIntl } from '../../actions';
 import type { FarmProfile } from '../../backend/documents';
@@ -11,32 +11,19 @@ import { ConnectionContext } from '../../backend/useDdp';
 import { getMessages } from '../../i18n/messages';
 import { FakeHandoff } from '../../platform/handoff/fake';
 import { HandoffContext } from '../../platform/handoff/HandoffContext';
+import type { FakeMap } from '../../platform/map/fake';
 import { WEB_DOMAIN } from '../../settings';
 import { createFakeConnection } from '../../testing/fakeConnection';
 import { PROFILE_COLORS } from '../../theme/colors';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FarmDetail } from './FarmDetail';
-import { LocationMapContext } from './LocationMapContext';
-import type { LocationMapProps } from './locationMapTypes';
 
-/** Stands in for the platform's map: a pressable area with the map's label, its region shown. */
-const maps: LocationMapProps[] = [];
-function FakeLocationMap(props: LocationMapProps) {
-  maps.push(props);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      onPress={props.onPress}
-    />
-  );
-}
+jest.mock('../../platform/map', () =>
+  jest.requireActual<typeof import('../../platform/map/fake')>('../../platform/map/fake'),
+);
+const { fakeMap } = jest.requireMock<{ fakeMap: FakeMap }>('../../platform/map');
 
-const renderFakeMap = (props: LocationMapProps) => <FakeLocationMap {...props} />;
-
-beforeEach(() => {
-  maps.length = 0;
-});
+beforeEach(() => fakeMap.reset());
 
 /** The publications and collections of the profile, filled and readied by the test. */
 function fakeConnection() {
@@ -127,9 +114,7 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
   const handoff = new FakeHandoff();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <ConnectionContext.Provider value={ddp.connection}>
-      <HandoffContext.Provider value={handoff}>
-        <LocationMapContext.Provider value={renderFakeMap}>{children}</LocationMapContext.Provider>
-      </HandoffContext.Provider>
+      <HandoffContext.Provider value={handoff}>{children}</HandoffContext.Provider>
     </ConnectionContext.Provider>
   );
   const rendered = await renderWithStore(
@@ -480,16 +465,17 @@ describe('FarmDetail hand-offs', () => {
 
   it('asks the maps app for directions to the farm when its map is tapped', async () => {
     const { handoff } = await showProfile(FULL, { ready: false });
-    expect(maps[maps.length - 1]).toMatchObject({
-      region: {
+    expect(fakeMap.props).toMatchObject({
+      initialRegion: {
         latitude: 46.9131,
         longitude: 7.4052,
         latitudeDelta: 0.0922,
         longitudeDelta: 0.0922 * (750 / 160),
       },
-      height: 160,
-      width: 750,
+      markers: [{ coordinate: { latitude: 46.9131, longitude: 7.4052 }, pin: 'green' }],
+      interactive: false,
     });
+    expect(screen.getByTestId('farm-map')).toHaveStyle({ height: 160, width: 750 });
     fireEvent.press(screen.getByLabelText('Route zum Hof'));
     expect(handoff.records).toEqual([
       {

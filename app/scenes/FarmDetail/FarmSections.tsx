@@ -14,7 +14,7 @@ import { IconBox } from '../../theme/IconBox';
 import { BLOCKS, TYPO } from '../../theme/styles';
 import { ImageSlider } from './ImageSlider';
 import { getBrowserIcon, openWebAddress, validatePhone } from '../../components/links';
-import { LocationMapSlot } from './LocationMapSlot';
+import { LocationMap } from './LocationMap';
 import {
   galleryImages,
   hasGeneralInfos,
@@ -130,7 +130,7 @@ function ContactBlock({
 
   return (
     <View>
-      <LocationMapSlot profile={profile} label={t('a11y.routeToFarm')} handoff={handoff} />
+      <LocationMap profile={profile} label={t('a11y.routeToFarm')} handoff={handoff} />
       <View style={[BLOCKS.rowTop, styles.contact]} testID="farm-contact">
         <View style={styles.contactColumn}>
           <Paragraph>{`${displayText(contact.firstname)} ${displayText(contact.name)}`}</Paragraph>

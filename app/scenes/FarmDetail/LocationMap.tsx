@@ -1,28 +1,39 @@
-// The profile's small map: the shared map view, still, with the farm's green pin. The map adapter
-// loads the platform's map library (react-native-maps, or leaflet in the one chunk the search map
-// uses too) when a map is first shown; a second chunk with leaflet would make the web bundler
-// move leaflet into the first screen's scripts.
+// The profile's small map: the farm's position on the shared map view, still, with the farm's
+// green pin; a tap anywhere on it hands the position to the maps app. The map adapter loads the
+// platform's map library (react-native-maps, or leaflet in the one chunk the search map uses too)
+// when a map is first shown; a second chunk with leaflet would make the web bundler move leaflet
+// into the first screen's scripts.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { displayText } from '../../backend/displayText';
+import { itemPosition } from '../../components/itemPosition';
+import { useWindowSize } from '../../platform/device';
+import type { Handoff } from '../../platform/handoff/types';
 import { MapView, type MapMarker } from '../../platform/map';
-import type { LocationMapProps } from './locationMapTypes';
+import { MAP_HEIGHT, mapRegion } from './mapRegion';
 
-export default function LocationMap(props: LocationMapProps) {
-  const { region, width, height, accessibilityLabel, onPress } = props;
-  const marker: MapMarker = {
-    id: 'farm',
-    coordinate: { latitude: region.latitude, longitude: region.longitude },
-    pin: 'green',
-  };
+interface Props {
+  profile: Readonly<Record<string, unknown>>;
+  /** Spoken by screen readers; the map is one button that asks for directions. */
+  label: string;
+  handoff: Handoff;
+}
+
+export function LocationMap({ profile, label, handoff }: Props) {
+  const { width } = useWindowSize();
+  const position = itemPosition(profile);
+  // Without a usable position there is nothing to centre on: the contact lines follow directly.
+  if (position === undefined) return null;
+  const marker: MapMarker = { id: 'farm', coordinate: position, pin: 'green' };
   return (
-    <View style={{ width, height }}>
-      <MapView initialRegion={region} markers={[marker]} interactive={false} />
+    <View style={[styles.frame, { width }]} testID="farm-map">
+      <MapView initialRegion={mapRegion(position, width)} markers={[marker]} interactive={false} />
       {/* The map is still; one tap anywhere on it asks for directions, the same on every platform. */}
       <Pressable
         style={styles.fill}
-        onPress={onPress}
+        onPress={() => handoff.directionsTo(position, displayText(profile.name))}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
         testID="farm-map-view"
       />
     </View>
@@ -30,5 +41,6 @@ export default function LocationMap(props: LocationMapProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { height: MAP_HEIGHT },
   fill: { ...StyleSheet.absoluteFill },
 });

@@ -3,7 +3,7 @@
 // of documents tried is printed at the end; fast-check prints the seed of a failing run.
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Linking, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import {
   activateGeoFencing,
@@ -24,8 +24,6 @@ import { ConnectionContext } from '../../backend/useDdp';
 import type { FakeMap } from '../../platform/map/fake';
 import { Agenda } from '../../scenes/Agenda/Agenda';
 import { FarmDetail } from '../../scenes/FarmDetail/FarmDetail';
-import { LocationMapContext } from '../../scenes/FarmDetail/LocationMapContext';
-import type { LocationMapProps } from '../../scenes/FarmDetail/locationMapTypes';
 import { Favorites } from '../../scenes/Favorites/Favorites';
 import { ResultsList } from '../../scenes/ResultsList/ResultsList';
 import { SearchMap } from '../../scenes/SearchMap/SearchMap';
@@ -113,15 +111,6 @@ const searchRun = (maxLength: number) =>
     .chain(([searchType, fetch, document]) =>
       fc.tuple(fc.constant(searchType), fc.constant(fetch), answerOf(document, maxLength)),
     );
-
-/** Stands in for the profile's platform map; the region it is given must be drawable. */
-function StandInMap({ region, width, height }: LocationMapProps) {
-  const numbers = [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta];
-  if (!numbers.every(Number.isFinite) || !(width > 0) || !(height > 0)) {
-    throw new Error(`The location map got a region it cannot draw: ${JSON.stringify(region)}`);
-  }
-  return <View testID="location-map" />;
-}
 
 /** The contact hand-offs, the star, the links, the slider's dots and the dialog's close button. */
 const PROFILE_BUTTONS =
@@ -232,9 +221,7 @@ describe('the fuzzed screens', () => {
         scene: 'farmDetails',
         ui: (
           <ConnectionContext.Provider value={connection}>
-            <LocationMapContext.Provider value={(props) => <StandInMap {...props} />}>
-              <FarmDetail />
-            </LocationMapContext.Provider>
+            <FarmDetail />
           </ConnectionContext.Provider>
         ),
         clear: (cleared) => cleared.dispatch(selectFarm({ slug: 'not-loaded' })),
@@ -262,7 +249,15 @@ describe('the fuzzed screens', () => {
               store.dispatch(selectFarm({ slug: `farm-${farm % 8}` }));
               store.dispatch(fetchFarmDetails());
             });
+            fakeMap.reset();
             act(() => backend.calls[backend.calls.length - 1].answer(profile));
+            // The profile's map is drawn only from a region it can show.
+            const region = fakeMap.props?.initialRegion;
+            if (region && !Object.values(region).every(Number.isFinite)) {
+              throw new Error(
+                `The location map got a region it cannot draw: ${JSON.stringify(region)}`,
+              );
+            }
             // Every button of the profile, the phone's real hand-offs behind them. The star adds
             // the profile to the favourites; they are emptied again, or the list would grow.
             if (!press) return;
