@@ -111,7 +111,10 @@ describe('AppConfig and fileUrl', () => {
     ['Ab3xY9', 'http://localhost:3000/gridfs/files/id/Ab3xY9'],
     ['a b/ü?#', 'http://localhost:3000/gridfs/files/id/a%20b%2F%C3%BC%3F%23'],
     ['../admin', 'http://localhost:3000/gridfs/files/id/..%2Fadmin'],
+    ['...', 'http://localhost:3000/gridfs/files/id/...'],
     ['', undefined],
+    ['.', undefined],
+    ['..', undefined],
     ['\ud800', undefined],
   ])('give the picture %p the address %p, its id one path segment', (id, address) => {
     expect(loadConfig(undefined).pictureUrl(id)).toBe(address);

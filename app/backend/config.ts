@@ -81,11 +81,12 @@ export function fileUrl(id: string): string {
 
 /**
  * The address of a picture by its file id, the id taken as one path segment: an id holding "/",
- * "?" or "#" cannot point the picture at another address of the file store. An empty id, or one
- * that cannot be encoded (a lone surrogate), gives none.
+ * "?" or "#" cannot point the picture at another address of the file store. An empty id, the ids
+ * "." and ".." (which the browser would resolve to the folder above, encoded or not) and one that
+ * cannot be encoded (a lone surrogate) give none.
  */
 export function pictureUrl(id: string): string | undefined {
-  if (id === '') return undefined;
+  if (id === '' || id === '.' || id === '..') return undefined;
   try {
     return fileUrl(encodeURIComponent(id));
   } catch {

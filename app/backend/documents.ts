@@ -188,6 +188,14 @@ export interface PushRegistration {
 }
 
 /** A record of named fields, as JSON objects arrive: not an array, not null. */
+/**
+ * The slug as the details request needs it: a text with more than spaces in it. Anything else
+ * could never be requested, and its profile would spin for ever.
+ */
+export function usableSlug(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);

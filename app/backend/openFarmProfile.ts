@@ -2,11 +2,19 @@
 // callout, a favourite, a geofence alert or notification): select it, request its details, show
 // the scene.
 import { fetchFarmDetails, selectFarm } from '../actions';
+import { log } from '../logger';
+import { usableSlug } from './documents';
 import { navigateTo } from '../router/routes';
 import type { AppDispatch } from '../store/createAppStore';
 
-export function openFarmProfile(dispatch: AppDispatch, slug: string): void {
-  dispatch(selectFarm({ slug }));
+/** Opens nothing for a slug that cannot be requested; callers offer no tap for one. */
+export function openFarmProfile(dispatch: AppDispatch, slug: unknown): void {
+  const usable = usableSlug(slug);
+  if (usable === undefined) {
+    log.warn('openFarmProfile - no usable slug');
+    return;
+  }
+  dispatch(selectFarm({ slug: usable }));
   dispatch(fetchFarmDetails());
   dispatch(navigateTo('farmDetails'));
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../backend/config';
-import type { FarmSummary, NearMeFarm } from '../backend/documents';
+import { usableSlug, type FarmSummary, type NearMeFarm } from '../backend/documents';
 import { COLORS } from '../theme/colors';
 import { displayText } from './rowFormat';
 import { Badges, RowBody, rowStyles } from './ListItemParts';
@@ -13,18 +13,24 @@ interface Props<Item extends FarmLikeItem> {
   onPress: (item: Item) => void;
 }
 
-/** A row of a farm, restaurant, holiday place or room; a tap opens its profile. */
+/**
+ * A row of a farm, restaurant, holiday place or room; a tap opens its profile. A row without a
+ * usable slug is not pressable, like a market row: its profile could never be requested.
+ */
 export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
   const name = displayText(item.name);
   const slogan = displayText(item.slogan);
   const description = displayText(item.description);
   const picture = pictureUrl(displayText(item.profilePic));
+  const openable = usableSlug(item.slug) !== undefined;
 
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPress={openable ? () => onPress(item) : undefined}
+      disabled={!openable}
       style={({ pressed }) => [rowStyles.frame, pressed && rowStyles.pressed]}
-      accessibilityRole="button"
+      accessibilityRole={openable ? 'button' : undefined}
+      accessibilityState={openable ? undefined : { disabled: true }}
       accessibilityLabel={name}
       testID="farm-list-item"
     >

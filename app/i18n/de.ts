@@ -106,6 +106,9 @@ export const de = {
   'sponsorships.harvestParticipation': 'Erntebeteiligung',
   'sponsorships.help': 'Mithilfe',
 
+  // The agenda's line when the backend reports no month with events.
+  'agendaNotice.noEvents': 'Keine Anlässe gefunden',
+
   // Shown in place of a scene that failed to draw.
   'sceneError.message': 'Diese Ansicht kann gerade nicht angezeigt werden.',
   'sceneError.home': 'Zur Startseite',

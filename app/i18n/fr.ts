@@ -107,6 +107,8 @@ export const fr: Catalogue = {
   'sponsorships.harvestParticipation': 'Participation à la recolte',
   'sponsorships.help': 'Assistance',
 
+  'agendaNotice.noEvents': 'Aucun événement trouvé',
+
   'sceneError.message': 'Cette page ne peut pas être affichée pour le moment.',
   'sceneError.home': "Retour à l'accueil",
 

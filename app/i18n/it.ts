@@ -107,6 +107,8 @@ export const it: Catalogue = {
   'sponsorships.harvestParticipation': 'partecipazione alla raccolta',
   'sponsorships.help': 'Assistenza',
 
+  'agendaNotice.noEvents': 'Nessun evento trovato',
+
   'sceneError.message': 'Questa pagina non può essere visualizzata al momento.',
   'sceneError.home': 'Torna alla pagina iniziale',
 

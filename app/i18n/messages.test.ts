@@ -3,9 +3,14 @@ import { catalogues, getMessages, LOCALES } from './messages';
 describe('message catalogues', () => {
   const germanKeys = Object.keys(catalogues.de).sort();
 
-  it('has the 82 keys shown by the screens, besides the labels of icon-only controls and the failed-scene texts', () => {
+  it('has the 82 keys shown by the screens, besides the labels of icon-only controls, the failed-scene texts and the agenda notice', () => {
     expect(
-      germanKeys.filter((key) => !key.startsWith('a11y.') && !key.startsWith('sceneError.')),
+      germanKeys.filter(
+        (key) =>
+          !key.startsWith('a11y.') &&
+          !key.startsWith('sceneError.') &&
+          !key.startsWith('agendaNotice.'),
+      ),
     ).toHaveLength(82);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
       'a11y.addFavorite',
@@ -56,6 +61,9 @@ describe('message catalogues', () => {
     ['de', 'a11y.routeToFarm', 'Route zum Hof'],
     ['fr', 'a11y.routeToFarm', 'Itinéraire vers la ferme'],
     ['it', 'a11y.routeToFarm', 'Percorso verso la fattoria'],
+    ['de', 'agendaNotice.noEvents', 'Keine Anlässe gefunden'],
+    ['fr', 'agendaNotice.noEvents', 'Aucun événement trouvé'],
+    ['it', 'agendaNotice.noEvents', 'Nessun evento trovato'],
   ] as const)('%s %s is %j', (locale, key, text) => {
     expect(getMessages(locale)[key]).toBe(text);
   });

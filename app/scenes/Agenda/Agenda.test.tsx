@@ -129,7 +129,22 @@ describe('Agenda buttons', () => {
     );
     // No message for a month without events.
     expect(screen.queryAllByTestId('event-card')).toHaveLength(0);
+    expect(screen.queryByTestId('agenda-no-events')).toBeNull();
   });
+
+  it.each([
+    ['de', 'Keine Anlässe gefunden'],
+    ['fr', 'Aucun événement trouvé'],
+    ['it', 'Nessun evento trovato'],
+  ] as const)(
+    'says in %s that no month has events when the statistics are empty',
+    async (locale, line) => {
+      const { open } = await setUp({ locale });
+      await open([], []);
+      expect(screen.getByTestId('agenda-no-events').props.children).toBe(line);
+      expect(buttons('year')).toHaveLength(0);
+    },
+  );
 
   it('a month button stores the month, then asks for exactly that month', async () => {
     const { store, backend, open, answerEvents } = await setUp();

@@ -7,6 +7,7 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -15,6 +16,7 @@ import { useSelector } from 'react-redux';
 
 import { agendaFetchEvents, agendaSetSearchMonth, agendaSetSearchYear } from '../../actions';
 import { displayText } from '../../backend/displayText';
+import { useText } from '../../i18n/useText';
 import { getDeviceTimeZone, useWindowSize } from '../../platform/device';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
@@ -72,6 +74,7 @@ export function Agenda() {
     [stats.items, selectedYear, locale],
   );
   const cards = useMemo(() => toCards(events.items), [events.items]);
+  const t = useText();
 
   // The band is built anew after every request, and a new row starts at January: without this a
   // month chosen at the far end of the row (or kept over a change of year) is highlighted out of
@@ -144,6 +147,12 @@ export function Agenda() {
           })}
         </ScrollView>
       </View>
+      {years.length === 0 && cards.length === 0 ? (
+        // No month of this or a later year has events: say so rather than show an empty page.
+        <Text style={styles.notice} testID="agenda-no-events">
+          {t('agendaNotice.noEvents')}
+        </Text>
+      ) : null}
       {cards.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -168,4 +177,5 @@ const styles = StyleSheet.create({
   },
   list: { alignSelf: 'stretch' },
   listContent: { paddingTop: 15 },
+  notice: { padding: 15, textAlign: 'center', color: COLORS.normalText },
 });

@@ -92,7 +92,7 @@ export function Favorites() {
   const items = useSelector(selectFavorites);
   const onListItemPress = useCallback(
     (item: FavoriteItem) => {
-      openFarmProfile(dispatch, displayText(item.slug));
+      openFarmProfile(dispatch, item.slug);
     },
     [dispatch],
   );

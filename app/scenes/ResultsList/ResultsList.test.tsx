@@ -235,6 +235,20 @@ describe('ResultsList taps', () => {
     expect(backend.calls).toHaveLength(callsBefore);
     expect(store.getState().selectedItem).toEqual({});
   });
+  it.each([[undefined], [''], ['   '], [7], [null], [{ de: 'hof' }]])(
+    'offers no tap on a farm row whose slug is %p',
+    async (slug) => {
+      const { store, backend, search } = await setUp();
+      await search('farms', [farm('Ohne Slug', {}, { slug })]);
+      const callsBefore = backend.calls.length;
+      const row = screen.getByTestId('farm-list-item');
+      fireEvent.press(row);
+      expect(row.props.accessibilityRole).toBeUndefined();
+      expect(backend.calls).toHaveLength(callsBefore);
+      expect(store.getState().selectedItem).toEqual({});
+      expect(store.getState().routes.currentRoute).not.toBe('farmDetails');
+    },
+  );
 });
 
 describe('row contents', () => {

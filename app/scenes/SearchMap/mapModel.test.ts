@@ -180,6 +180,20 @@ describe('buildMarkers', () => {
     expect(onItemPress).toHaveBeenCalledWith(withSlogan);
   });
 
+  it.each([[undefined], [''], ['  '], [42], [{ slug: 'a' }], [['a']]])(
+    'gives a place with the slug %p a callout that opens nothing',
+    (slug) => {
+      const [marker] = buildMarkers({
+        items: [place('a', [7, 46], { slug })],
+        location: {},
+        searchType: 'farms',
+        texts,
+        onItemPress: jest.fn(),
+      });
+      expect(marker.callout).toEqual({ title: 'Hof a', lines: [''] });
+    },
+  );
+
   it('gives a market a callout with the weekmarket title and its hours, that does nothing', () => {
     const market = place('m', [7, 46], {
       type: 'markets',

@@ -2,7 +2,7 @@
 // callout says, the search circle, the region the map starts with, and the delayed zooms to the
 // markers. No React and no map library here.
 import { displayText } from '../../backend/displayText';
-import type { FarmSummary, NearMeFarm } from '../../backend/documents';
+import { usableSlug, type FarmSummary, type NearMeFarm } from '../../backend/documents';
 import { localizedName, weekdays } from '../../collections';
 import { isLatitude, isLongitude, itemPosition } from '../../components/itemPosition';
 import type { LatLng, MapCallout, MapMarker, PinKind, Region } from '../../platform/map/types';
@@ -83,7 +83,11 @@ function calloutFor(
   return {
     title: displayText(item.name),
     lines: [displayText((item as { slogan?: unknown }).slogan)],
-    onPress: () => onItemPress(item as PlaceItem),
+    // A place without a usable slug has no profile that could be requested.
+    onPress:
+      usableSlug((item as { slug?: unknown }).slug) === undefined
+        ? undefined
+        : () => onItemPress(item as PlaceItem),
   };
 }
 
