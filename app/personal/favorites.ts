@@ -1,6 +1,7 @@
 // The favourites: copies of farm profiles as they were when added, never refreshed.
 import type { AppAction } from '../actions';
 import type { FarmProfile } from '../backend/documents';
+import { favoriteFromProfile } from './favoriteRecord';
 
 export type FavoriteType = 'farms' | 'markets';
 
@@ -65,11 +66,11 @@ export function favorites(
   action: AppAction,
 ): FavoritesState {
   switch (action.type) {
-    case ADD_FAVORITE:
-      return {
-        ...state,
-        items: [...state.items, { ...action.item, type: action.itemType, isGeofence: false }],
-      };
+    case ADD_FAVORITE: {
+      // Stored as the next start will load it; a profile that could not survive is not added.
+      const favorite = favoriteFromProfile(action.item, action.itemType);
+      return favorite ? { ...state, items: [...state.items, favorite] } : state;
+    }
     case REMOVE_FAVORITE: {
       const index = state.items.findIndex((item) => item._id === action.itemId);
       if (index < 0) return state;

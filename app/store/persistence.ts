@@ -5,6 +5,7 @@ import type { Middleware } from 'redux';
 
 import { isPlainRecord } from '../backend/documents';
 import { log } from '../logger';
+import { parseJson } from '../personal/favoriteRecord';
 import { ADD_FAVORITE, REMOVE_FAVORITE } from '../personal/favorites';
 import {
   USER_SETTINGS_ACTIVATE_GEO_FENCING,
@@ -197,10 +198,14 @@ export function createSaver(
   };
 }
 
-/** No value, an empty one and JSON null mean nothing was stored; other damage throws. */
-function parseStoredValue(text: string | null): Record<string, unknown> {
+/**
+ * No value, an empty one and JSON null mean nothing was stored; other damage throws. Fields named
+ * `__proto__`, `constructor` or `prototype` are left out at every depth and named in `dropped`,
+ * so that copying a record can never reach its prototype.
+ */
+function parseStoredValue(text: string | null, dropped: string[]): Record<string, unknown> {
   if (text === null || text === '') return {};
-  const parsed: unknown = JSON.parse(text);
+  const parsed = parseJson(text, (field) => dropped.push(field));
   if (parsed === null) return {};
   if (!isPlainRecord(parsed)) throw new Error('The stored value is not a record.');
   return parsed;
@@ -222,7 +227,8 @@ export async function loadPersistedState(
   }
   let record: PersistedRecord;
   try {
-    const checked = checkPersistedRecord(parseStoredValue(text));
+    const dropped: string[] = [];
+    const checked = checkPersistedRecord(parseStoredValue(text, dropped), dropped);
     record = checked.record;
     dispatch(load(record));
     guard?.settle(

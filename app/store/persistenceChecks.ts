@@ -5,6 +5,7 @@
 import { isPlainRecord } from '../backend/documents';
 import { isLocale } from '../i18n/messages';
 import { log } from '../logger';
+import { checkStoredFavorite, MAX_STORED_TEXT } from '../personal/favoriteRecord';
 import type { FavoriteItem, FavoritesState } from '../personal/favorites';
 import { RADIUS_BOUNDS, type Geofence, type UserSettings } from '../personal/userSettings';
 
@@ -13,18 +14,6 @@ export interface PersistedRecord {
   userSettings?: Partial<UserSettings>;
   favorites?: Partial<FavoritesState>;
 }
-
-/** Longer texts are damage (or abuse), never a name, address or description a farm would have. */
-const MAX_STORED_TEXT = 10_000;
-
-/**
- * Levels of lists and records below a favourite's field: `location.geocoords.coordinates` needs
- * three, a subscription's `deliveryTypes` two. Deeper values serve no screen and would make every
- * later save's serialisation recurse through them.
- */
-const MAX_FAVORITE_FIELD_DEPTH = 6;
-
-const FAVORITE_TYPES: ReadonlySet<unknown> = new Set(['farms', 'markets']);
 
 type FieldCheck = (value: unknown) => boolean;
 
@@ -75,28 +64,6 @@ const USER_SETTINGS_CHECKS: Readonly<Record<keyof UserSettings, FieldCheck>> = {
 const hasOwn = (record: object, field: string) =>
   Object.prototype.hasOwnProperty.call(record, field);
 
-/**
- * Whether the value stays within `depth` levels of lists and records and holds no over-long text.
- * The walk stops at the first level too deep, so a value nested a hundred thousand levels costs no
- * more than one nested a few levels too deep.
- */
-function isSoundValue(value: unknown, depth: number): boolean {
-  let level: unknown[] = [value];
-  for (let levelsLeft = depth; level.length > 0; levelsLeft -= 1) {
-    const next: unknown[] = [];
-    for (const entry of level) {
-      if (typeof entry === 'string') {
-        if (entry.length > MAX_STORED_TEXT) return false;
-      } else if (typeof entry === 'object' && entry !== null) {
-        if (levelsLeft === 0) return false;
-        for (const inner of Object.values(entry)) next.push(inner);
-      }
-    }
-    level = next;
-  }
-  return true;
-}
-
 class Findings {
   readonly fields: string[] = [];
   favoritesDropped = 0;
@@ -139,33 +106,8 @@ function checkUserSettings(
   return kept as Partial<UserSettings>;
 }
 
-/** What a favourite needs to be listed, opened and told apart; without it the row is useless. */
-function canBeShown(item: unknown): item is FavoriteItem {
-  return (
-    isPlainRecord(item) &&
-    typeof item._id === 'string' &&
-    typeof item.slug === 'string' &&
-    typeof item.name === 'string' &&
-    isPlainRecord(item.location) &&
-    FAVORITE_TYPES.has(item.type)
-  );
-}
-
 function checkFavorite(item: unknown, path: string, found: Findings): FavoriteItem | undefined {
-  if (!isPlainRecord(item)) return undefined;
-  const kept: Record<string, unknown> = {};
-  const dropped: string[] = [];
-  for (const [field, value] of Object.entries(item)) {
-    const sound =
-      field === 'isGeofence'
-        ? typeof value === 'boolean'
-        : isSoundValue(value, MAX_FAVORITE_FIELD_DEPTH);
-    if (sound) kept[field] = value;
-    else dropped.push(`${path}.${field}`);
-  }
-  if (!canBeShown(kept)) return undefined;
-  found.fields.push(...dropped);
-  return kept;
+  return checkStoredFavorite(item, (field) => found.fields.push(`${path}.${field}`));
 }
 
 function checkFavorites(member: Record<string, unknown>, found: Findings): Partial<FavoritesState> {
@@ -192,11 +134,16 @@ export interface CheckedRecord {
 
 /**
  * Keeps what fits the stored slices and drops the rest, with at most one log line for dropped
- * fields and one naming how many favourites were dropped.
+ * fields and one naming how many favourites were dropped. `droppedWhileParsing` names the fields
+ * that the parse already left out (those with reserved names).
  */
-export function checkPersistedRecord(stored: Record<string, unknown>): CheckedRecord {
+export function checkPersistedRecord(
+  stored: Record<string, unknown>,
+  droppedWhileParsing: readonly string[] = [],
+): CheckedRecord {
   const record: PersistedRecord = {};
   const found = new Findings();
+  found.fields.push(...droppedWhileParsing);
   for (const [member, value] of Object.entries(stored)) {
     if (member === 'userSettings' && isPlainRecord(value)) {
       record.userSettings = checkUserSettings(value, found);

@@ -63,6 +63,8 @@ export const PROFILE_COLORS = {
   actionIcon: '#FFFFFF',
   favoriteStar: '#fcff00',
   notFavoriteStar: '#FFFFFF',
+  /** The star of a profile that cannot be kept as a favourite. */
+  unavailableStar: 'rgba(255, 255, 255, 0.4)',
   linkDivider: '#E4E4E4',
   dialogOverlay: 'rgba(0, 0, 0, 0.75)',
   dialogBox: '#F5F5F5',

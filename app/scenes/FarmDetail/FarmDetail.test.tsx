@@ -528,6 +528,23 @@ describe('FarmDetail favourite star', () => {
     expect(starColour()).toBe(PROFILE_COLORS.favoriteStar);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', ['Biohof']],
+    ['NaN', NaN],
+  ])(
+    'shows the star disabled for a profile whose name is %s, and adds nothing',
+    async (_, name) => {
+      const { store } = await showProfile({ ...FULL, name }, { ready: false });
+      const star = screen.getByTestId('favorite-star');
+      expect(star.props.accessibilityState).toEqual({ disabled: true });
+      expect(starColour()).toBe(PROFILE_COLORS.unavailableStar);
+      fireEvent.press(star);
+      expect(store.getState().favorites.items).toEqual([]);
+      expect(screen.queryByTestId('favorite-dialog')).toBeNull();
+    },
+  );
+
   it('shows a farm that is already a favourite with the yellow star', async () => {
     const { open, answer, store } = await setUp();
     act(() => {

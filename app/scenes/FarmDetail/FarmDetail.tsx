@@ -8,6 +8,7 @@ import { addFavorite, removeFavorite } from '../../actions';
 import { displayText } from '../../backend/displayText';
 import type { FarmProfile } from '../../backend/documents';
 import { createFarmProfileSelector, hasProfile } from '../../backend/farmDetails';
+import { favoriteFromProfile } from '../../personal/favoriteRecord';
 import { platformName } from '../../platform/device';
 import { useHandoff } from '../../platform/handoff/HandoffContext';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
@@ -25,6 +26,11 @@ export function FarmDetail() {
   const handoff = useHandoff();
   const [modalOpen, setModalOpen] = useState(false);
   const loaded = hasProfile(details);
+  // The star adds only what the next start will load again.
+  const canBeFavorite = useMemo(
+    () => favoriteFromProfile(details, 'farms') !== undefined,
+    [details],
+  );
 
   const onAddFavorite = useCallback(() => {
     if (!hasProfile(details)) return;
@@ -53,6 +59,7 @@ export function FarmDetail() {
           profile={details as unknown as Readonly<Record<string, unknown>>}
           locale={locale}
           isFavorite={isFavorite}
+          canBeFavorite={canBeFavorite}
           reference={reference}
           handoff={handoff}
           platform={platformName}

@@ -34,6 +34,8 @@ export interface SectionsProps {
   profile: Fields;
   locale: Locale;
   isFavorite: boolean;
+  /** False for a profile that cannot be kept as a favourite: the star is shown disabled. */
+  canBeFavorite: boolean;
   reference: ReferenceData;
   handoff: Handoff;
   platform: string;
@@ -83,18 +85,22 @@ function ActionButton({
   label,
   testID,
   onPress,
+  disabled = false,
 }: {
   glyph: Glyph;
   color?: string;
   label: string;
   testID: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       style={styles.actionButton}
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -108,6 +114,7 @@ function ContactBlock({
   contact,
   locale,
   isFavorite,
+  canBeFavorite,
   handoff,
   platform,
   onAddFavorite,
@@ -196,10 +203,11 @@ function ContactBlock({
         ) : (
           <ActionButton
             glyph="star"
-            color={PROFILE_COLORS.notFavoriteStar}
+            color={canBeFavorite ? PROFILE_COLORS.notFavoriteStar : PROFILE_COLORS.unavailableStar}
             label={t('a11y.addFavorite')}
             testID="favorite-star"
             onPress={onAddFavorite}
+            disabled={!canBeFavorite}
           />
         )}
       </View>
