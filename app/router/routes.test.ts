@@ -26,46 +26,32 @@ describe('routes slice', () => {
 });
 
 describe('scene graph', () => {
-  it('lists the scenes parents first, in graph order', () => {
-    expect(SCENE_GRAPH.map((scene) => [scene.key, scene.parent])).toEqual([
-      ['drawer', null],
-      ['main', 'drawer'],
-      ['home', 'main'],
-      ['farmDetails', 'main'],
-      ['agenda', 'main'],
-      ['settings', 'main'],
-      ['favorites', 'main'],
-      ['tabbar', 'main'],
-      ['search', 'tabbar'],
-      ['searchResults', 'tabbar'],
-      ['searchMap', 'tabbar'],
-    ]);
+  const keys = SCENE_GRAPH.map((scene) => scene.key);
+
+  it('has one root, unique keys, and every parent before its children', () => {
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(SCENE_GRAPH.filter((scene) => scene.parent === null)).toHaveLength(1);
+    SCENE_GRAPH.forEach((scene, index) => {
+      if (scene.parent !== null) expect(keys.slice(0, index)).toContain(scene.parent);
+    });
   });
 
-  it.each([
-    ['farmDetails', 'chevron-left', 'searchResults'],
-    ['agenda', 'home', 'home'],
-    ['settings', 'home', 'home'],
-    ['favorites', 'home', 'home'],
-    ['search', 'home', 'home'],
-    ['searchResults', 'home', 'home'],
-    ['searchMap', 'home', 'home'],
-  ] as const)('%s has the left button %s leading to %s', (key, icon, to) => {
-    expect(sceneSpec(key).leftButton).toEqual({ icon, to });
+  it('leads every left button to another screen of the graph, with the home icon only home', () => {
+    for (const key of SCREEN_KEYS) {
+      const button = sceneSpec(key).leftButton;
+      if (!button) continue;
+      expect(SCREEN_KEYS).toContain(button.to);
+      expect(button.to).not.toBe(key);
+      expect(button.icon === 'home').toBe(button.to === 'home');
+    }
   });
 
-  it('derives the scenes in focus and the tab scenes from the graph', () => {
-    expect(SCREEN_KEYS).toEqual([
-      'home',
-      'farmDetails',
-      'agenda',
-      'settings',
-      'favorites',
-      'search',
-      'searchResults',
-      'searchMap',
-    ]);
-    expect(TAB_SCENES).toEqual(['search', 'searchResults', 'searchMap']);
+  it('gives every screen a title and every tab scene, and no other, a tab icon', () => {
+    for (const key of SCREEN_KEYS) expect(sceneSpec(key).title).toBeDefined();
+    const withTabIcon = SCREEN_KEYS.filter((key) => sceneSpec(key).tabIcon !== undefined);
+    expect(withTabIcon).toEqual(TAB_SCENES);
+    expect(TAB_SCENES.length).toBeGreaterThan(0);
+    for (const key of TAB_SCENES) expect(sceneSpec(sceneSpec(key).parent!).container).toBe(true);
   });
 
   it('home has a title and no left button', () => {

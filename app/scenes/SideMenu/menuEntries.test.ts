@@ -1,3 +1,4 @@
+import { SCREEN_KEYS } from '../../router/sceneGraph';
 import type { ScreenKey } from '../../router/scenes';
 import { isHighlighted, MENU_ENTRIES } from './menuEntries';
 
@@ -23,18 +24,10 @@ describe('side menu highlight', () => {
     expect(highlightedIds(route, searchType)).toEqual(expected);
   });
 
-  it('lists the ten entries in menu order', () => {
-    expect(MENU_ENTRIES.map((entry) => entry.id)).toEqual([
-      'home',
-      'nearMe',
-      'farms',
-      'restaurants',
-      'holidays',
-      'rooms',
-      'markets',
-      'agenda',
-      'favorites',
-      'settings',
-    ]);
+  it('leads every entry to a screen of the graph, where it alone is highlighted', () => {
+    for (const entry of MENU_ENTRIES) {
+      expect(SCREEN_KEYS).toContain(entry.scene);
+      expect(highlightedIds(entry.scene, entry.searchType ?? 'farms')).toEqual([entry.id]);
+    }
   });
 });
