@@ -12,6 +12,13 @@ import { DdpServer } from './ddp/server';
 import { FILE_ROUTE_PREFIX, FileStore } from './files/store';
 import { registerAll } from './methods';
 import { pushMessageInput, PushState, type PushMessageInput } from './methods/push';
+import {
+  capSocketsPerAddress,
+  closeIdleSockets,
+  REQUEST_TIMEOUT_MS,
+  SOCKETS_PER_ADDRESS,
+  timeoutOptions,
+} from './sockets';
 
 export const DEFAULT_FARMS = 3000;
 export const DEFAULT_SEED = 1;
@@ -31,6 +38,10 @@ export interface StartOptions {
   heartbeatTimeout?: number;
   /** Milliseconds a socket has for the DDP handshake (10 s by default). */
   handshakeTimeout?: number;
+  /** Milliseconds a socket has to send a complete HTTP request (10 s by default). */
+  requestTimeout?: number;
+  /** Sockets one client address may hold open at once (256 by default). */
+  socketsPerAddress?: number;
   /** Where failures are reported (standard error by default). */
   log?: (line: string) => void;
 }
@@ -88,7 +99,8 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
     else plain(response, 404, 'Not found');
   };
 
-  const server = createServer((request, response) => {
+  const requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT_MS;
+  const server = createServer(timeoutOptions(requestTimeout), (request, response) => {
     route(request, response).catch((failure: unknown) => {
       log(
         `HTTP ${request.method} ${request.url} failed: ${failure instanceof Error ? failure.stack : failure}`,
@@ -97,6 +109,8 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
       else response.destroy();
     });
   });
+  closeIdleSockets(server, requestTimeout);
+  capSocketsPerAddress(server, options.socketsPerAddress ?? SOCKETS_PER_ADDRESS);
   server.on('upgrade', (request, socket, head) => {
     if ((request.url ?? '').split('?')[0] === DDP_PATH) {
       ddp.upgrade(request, socket, head);
@@ -107,7 +121,9 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 3000, host, () => {
+    // A longer queue of connections not yet accepted than the default 511, for a crowd arriving
+    // at once.
+    server.listen({ port: options.port ?? 3000, host, backlog: 2048 }, () => {
       server.off('error', reject);
       resolve();
     });

@@ -1,9 +1,11 @@
 // Starts the development backend: `npx tsx server/main.ts [--farms N] [--seed N]`.
-// Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1); flags win over variables.
+// Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1), SOCKETS_PER_ADDRESS (256);
+// flags win over variables.
 import { DEFAULT_FARMS, DEFAULT_SEED, startServer } from './index';
+import { SOCKETS_PER_ADDRESS } from './sockets';
 
-const USAGE = `Usage: tsx server/main.ts [--farms N] [--seed N] [--port N] [--host ADDRESS]
-Environment: PORT (default 3000), HOST (default 127.0.0.1), FARMS (default ${DEFAULT_FARMS}), SEED (default ${DEFAULT_SEED})`;
+const USAGE = `Usage: tsx server/main.ts [--farms N] [--seed N] [--port N] [--host ADDRESS] [--sockets-per-address N]
+Environment: PORT (default 3000), HOST (default 127.0.0.1), FARMS (default ${DEFAULT_FARMS}), SEED (default ${DEFAULT_SEED}), SOCKETS_PER_ADDRESS (default ${SOCKETS_PER_ADDRESS})`;
 
 function fail(problem: string): never {
   console.error(`${problem}\n${USAGE}`);
@@ -18,7 +20,7 @@ function flags(args: readonly string[]): Map<string, string> {
       console.log(USAGE);
       process.exit(0);
     }
-    const match = /^--(farms|seed|port|host)(?:=(.*))?$/.exec(arg);
+    const match = /^--(farms|seed|port|host|sockets-per-address)(?:=(.*))?$/.exec(arg);
     if (!match) fail(`Unknown argument "${arg}"`);
     const value = match[2] ?? args[(i += 1)];
     if (value === undefined) fail(`--${match[1]} needs a value`);
@@ -49,9 +51,16 @@ async function main(): Promise<void> {
   const seed = whole('seed', given.get('seed') ?? env.SEED, DEFAULT_SEED, 0, 2 ** 32 - 1);
   const port = whole('port', given.get('port') ?? env.PORT, 3000, 0, 65535);
   const host = given.get('host') ?? env.HOST ?? '127.0.0.1';
+  const socketsPerAddress = whole(
+    'sockets-per-address',
+    given.get('sockets-per-address') ?? env.SOCKETS_PER_ADDRESS,
+    SOCKETS_PER_ADDRESS,
+    1,
+    1_000_000,
+  );
 
   const started = performance.now();
-  const backend = await startServer({ port, host, farms, seed });
+  const backend = await startServer({ port, host, farms, seed, socketsPerAddress });
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const memory = process.memoryUsage();
   const mb = (bytes: number) => Math.round(bytes / 1024 / 1024);

@@ -24,18 +24,21 @@ export class RawDdpClient {
     socket.on('error', () => undefined);
   }
 
-  /** Opens the WebSocket only; nothing is sent yet. */
-  static open(url: string): Promise<RawDdpClient> {
+  /**
+   * Opens the WebSocket only; nothing is sent yet. `localAddress` picks the address the socket
+   * comes from (any 127.x.y.z on Linux), so that one process can stand for many clients.
+   */
+  static open(url: string, localAddress?: string): Promise<RawDdpClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url, { perMessageDeflate: false });
+      const socket = new WebSocket(url, { perMessageDeflate: false, localAddress });
       socket.once('open', () => resolve(new RawDdpClient(socket)));
       socket.once('error', reject);
     });
   }
 
   /** Opens the WebSocket and completes the handshake. */
-  static async connect(url: string, version = '1'): Promise<RawDdpClient> {
-    const client = await RawDdpClient.open(url);
+  static async connect(url: string, version = '1', localAddress?: string): Promise<RawDdpClient> {
+    const client = await RawDdpClient.open(url, localAddress);
     client.send({ msg: 'connect', version, support: [version] });
     const reply = await client.next((m) => m.msg === 'connected' || m.msg === 'failed');
     if (reply.msg !== 'connected') throw new Error(`Handshake failed: ${JSON.stringify(reply)}`);

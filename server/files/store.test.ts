@@ -80,6 +80,13 @@ describe('file store', () => {
     '/gridfs/files/id/farm%70ic0001',
     '/gridfs/files/id/farmpic0001%00',
     '/gridfs/files/id/',
+    '/gridfs/files/id/.',
+    '/gridfs/files/id/..',
+    '/gridfs/files/id/%2E',
+    '/gridfs/files/id/%2e%2e',
+    // Where a browser takes ".." and "." after the base address.
+    '/gridfs/files/',
+    '/gridfs/files',
     '/gridfs/files/farmpic0001',
     '/gridfs/../index.ts',
     '/gridfs/files/id/..%5C..%5Cwindows',

@@ -1,6 +1,7 @@
 // GET /gridfs/files/id/<id>: the pictures of the data set, drawn on first request and kept in a
 // bounded cache. The id is matched against a strict pattern on the raw request path, so no
-// encoding trick can make a path out of it; anything else under /gridfs/ is 404.
+// encoding trick can make a path out of it; anything else under /gridfs/ is 404, also the ids
+// "." and ".." and the empty one, and the addresses a browser makes of them (/gridfs/files/).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { PictureKind } from '../data/types';
