@@ -205,3 +205,20 @@ describe('buildRequestArgument', () => {
     expect(Object.keys(argument)).toEqual(Object.keys(expected as object));
   });
 });
+
+describe('list action creators', () => {
+  it.each([
+    [addSearchLabel('7'), { type: 'ADD_SEARCH_LABEL', label: '7' }],
+    [removeSearchLabel('7'), { type: 'REMOVE_SEARCH_LABEL', label: '7' }],
+    [addSearchCategory(3), { type: 'ADD_SEARCH_CATEGORY', category: 3 }],
+    [removeSearchCategory(3), { type: 'REMOVE_SEARCH_CATEGORY', category: 3 }],
+    [addSearchMonth(4), { type: 'ADD_SEARCH_MONTH', month: 4 }],
+    [removeSearchMonth(4), { type: 'REMOVE_SEARCH_MONTH', month: 4 }],
+    [addSearchWeekday(6), { type: 'ADD_SEARCH_WEEKDAY', day: 6 }],
+    [removeSearchWeekday(6), { type: 'REMOVE_SEARCH_WEEKDAY', day: 6 }],
+    [addSearchPoiType('2'), { type: 'ADD_SEARCH_POI_TYPE', poiType: '2' }],
+    [removeSearchPoiType('2'), { type: 'REMOVE_SEARCH_POI_TYPE', poiType: '2' }],
+  ])('make %j', (action, record) => {
+    expect(action).toStrictEqual(record);
+  });
+});

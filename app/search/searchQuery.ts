@@ -147,22 +147,38 @@ export const REMOVE_SEARCH_WEEKDAY = 'REMOVE_SEARCH_WEEKDAY';
 export const ADD_SEARCH_POI_TYPE = 'ADD_SEARCH_POI_TYPE';
 export const REMOVE_SEARCH_POI_TYPE = 'REMOVE_SEARCH_POI_TYPE';
 
+type ListField = 'labels' | 'searchCategories' | 'months' | 'weekdays' | 'searchMapPoiTypes';
+type ListValue = string | number;
+
+/**
+ * The lists the pickers edit, each with its add and remove action and the action's value field.
+ * The creators, the action types and the reducer cases of all ten actions are built from it.
+ */
+const LIST_EDITS = {
+  labels: { add: ADD_SEARCH_LABEL, remove: REMOVE_SEARCH_LABEL, key: 'label' },
+  searchCategories: { add: ADD_SEARCH_CATEGORY, remove: REMOVE_SEARCH_CATEGORY, key: 'category' },
+  months: { add: ADD_SEARCH_MONTH, remove: REMOVE_SEARCH_MONTH, key: 'month' },
+  weekdays: { add: ADD_SEARCH_WEEKDAY, remove: REMOVE_SEARCH_WEEKDAY, key: 'day' },
+  searchMapPoiTypes: { add: ADD_SEARCH_POI_TYPE, remove: REMOVE_SEARCH_POI_TYPE, key: 'poiType' },
+} as const satisfies Record<ListField, { add: string; remove: string; key: string }>;
+
+/** Label and point-of-interest type ids are texts; categories, months and weekdays numbers. */
+type ListValueOf<Field extends ListField> = Field extends 'labels' | 'searchMapPoiTypes'
+  ? string
+  : number;
+type ListEditAction<Field extends ListField = ListField> = Field extends ListField
+  ? { type: (typeof LIST_EDITS)[Field]['add'] | (typeof LIST_EDITS)[Field]['remove'] } & {
+      [Key in (typeof LIST_EDITS)[Field]['key']]: ListValueOf<Field>;
+    }
+  : never;
+
 export type SearchQueryAction =
   | { type: typeof SET_SEARCH_TYPE; searchType: SearchType }
   | { type: typeof SET_SEARCH_KEYWORD; keyword: string }
-  | { type: typeof ADD_SEARCH_LABEL; label: string }
-  | { type: typeof REMOVE_SEARCH_LABEL; label: string }
   | { type: typeof SET_SEARCH_QUERY_TYPE; queryType: QueryType }
-  | { type: typeof ADD_SEARCH_CATEGORY; category: number }
-  | { type: typeof REMOVE_SEARCH_CATEGORY; category: number }
   | { type: typeof ADD_SEARCH_LOCATION; location: ChosenLocation }
   | { type: typeof REMOVE_SEARCH_LOCATION }
-  | { type: typeof ADD_SEARCH_MONTH; month: number }
-  | { type: typeof REMOVE_SEARCH_MONTH; month: number }
-  | { type: typeof ADD_SEARCH_WEEKDAY; day: number }
-  | { type: typeof REMOVE_SEARCH_WEEKDAY; day: number }
-  | { type: typeof ADD_SEARCH_POI_TYPE; poiType: string }
-  | { type: typeof REMOVE_SEARCH_POI_TYPE; poiType: string };
+  | ListEditAction;
 
 export const setSearchType = (searchType: SearchType): SearchQueryAction => ({
   type: SET_SEARCH_TYPE,
@@ -172,58 +188,36 @@ export const setSearchKeyword = (keyword: string): SearchQueryAction => ({
   type: SET_SEARCH_KEYWORD,
   keyword,
 });
-export const addSearchLabel = (label: string): SearchQueryAction => ({
-  type: ADD_SEARCH_LABEL,
-  label,
-});
-export const removeSearchLabel = (label: string): SearchQueryAction => ({
-  type: REMOVE_SEARCH_LABEL,
-  label,
-});
 export const setSearchQueryType = (queryType: QueryType): SearchQueryAction => ({
   type: SET_SEARCH_QUERY_TYPE,
   queryType,
-});
-export const addSearchCategory = (category: number): SearchQueryAction => ({
-  type: ADD_SEARCH_CATEGORY,
-  category,
-});
-export const removeSearchCategory = (category: number): SearchQueryAction => ({
-  type: REMOVE_SEARCH_CATEGORY,
-  category,
 });
 export const addSearchLocation = (location: ChosenLocation): SearchQueryAction => ({
   type: ADD_SEARCH_LOCATION,
   location,
 });
 export const removeSearchLocation = (): SearchQueryAction => ({ type: REMOVE_SEARCH_LOCATION });
-export const addSearchMonth = (month: number): SearchQueryAction => ({
-  type: ADD_SEARCH_MONTH,
-  month,
-});
-export const removeSearchMonth = (month: number): SearchQueryAction => ({
-  type: REMOVE_SEARCH_MONTH,
-  month,
-});
-export const addSearchWeekday = (day: number): SearchQueryAction => ({
-  type: ADD_SEARCH_WEEKDAY,
-  day,
-});
-export const removeSearchWeekday = (day: number): SearchQueryAction => ({
-  type: REMOVE_SEARCH_WEEKDAY,
-  day,
-});
-export const addSearchPoiType = (poiType: string): SearchQueryAction => ({
-  type: ADD_SEARCH_POI_TYPE,
-  poiType,
-});
-export const removeSearchPoiType = (poiType: string): SearchQueryAction => ({
-  type: REMOVE_SEARCH_POI_TYPE,
-  poiType,
-});
 
-type ListField = 'labels' | 'searchCategories' | 'months' | 'weekdays' | 'searchMapPoiTypes';
-type ListValue = string | number;
+type ListCreator<Field extends ListField> = (value: ListValueOf<Field>) => SearchQueryAction;
+
+function listCreators<Field extends ListField>(
+  field: Field,
+): { add: ListCreator<Field>; remove: ListCreator<Field> } {
+  const edit = LIST_EDITS[field];
+  const creator =
+    (type: string): ListCreator<Field> =>
+    (value) =>
+      ({ type, [edit.key]: value }) as ListEditAction;
+  return { add: creator(edit.add), remove: creator(edit.remove) };
+}
+
+export const { add: addSearchLabel, remove: removeSearchLabel } = listCreators('labels');
+export const { add: addSearchCategory, remove: removeSearchCategory } =
+  listCreators('searchCategories');
+export const { add: addSearchMonth, remove: removeSearchMonth } = listCreators('months');
+export const { add: addSearchWeekday, remove: removeSearchWeekday } = listCreators('weekdays');
+export const { add: addSearchPoiType, remove: removeSearchPoiType } =
+  listCreators('searchMapPoiTypes');
 
 /**
  * Changes one list of the current sub-record. A list the current type does not have is left
@@ -255,6 +249,22 @@ const removeFirst =
     return [...list.slice(0, index), ...list.slice(index + 1)];
   };
 
+/** Each list action's type: its list, whether it adds, and the action's value field. */
+interface ListEditCase {
+  field: ListField;
+  adds: boolean;
+  key: string;
+}
+const LIST_EDIT_BY_TYPE: ReadonlyMap<string, ListEditCase> = new Map(
+  (Object.keys(LIST_EDITS) as ListField[]).flatMap((field): [string, ListEditCase][] => {
+    const { add, remove, key } = LIST_EDITS[field];
+    return [
+      [add, { field, adds: true, key }],
+      [remove, { field, adds: false, key }],
+    ];
+  }),
+);
+
 export function currentSearchQuery(
   state: SearchQuery = searchQueryDefault,
   action: AppAction,
@@ -274,31 +284,16 @@ export function currentSearchQuery(
         ...state,
         [state.searchType]: { ...state[state.searchType], queryType: action.queryType },
       };
-    case ADD_SEARCH_LABEL:
-      return updateList(state, 'labels', append(action.label));
-    case REMOVE_SEARCH_LABEL:
-      return updateList(state, 'labels', removeFirst(action.label));
-    case ADD_SEARCH_CATEGORY:
-      return updateList(state, 'searchCategories', append(action.category));
-    case REMOVE_SEARCH_CATEGORY:
-      return updateList(state, 'searchCategories', removeFirst(action.category));
-    case ADD_SEARCH_MONTH:
-      return updateList(state, 'months', append(action.month));
-    case REMOVE_SEARCH_MONTH:
-      return updateList(state, 'months', removeFirst(action.month));
-    case ADD_SEARCH_WEEKDAY:
-      return updateList(state, 'weekdays', append(action.day));
-    case REMOVE_SEARCH_WEEKDAY:
-      return updateList(state, 'weekdays', removeFirst(action.day));
-    case ADD_SEARCH_POI_TYPE:
-      return updateList(state, 'searchMapPoiTypes', append(action.poiType));
-    case REMOVE_SEARCH_POI_TYPE:
-      return updateList(state, 'searchMapPoiTypes', removeFirst(action.poiType));
     case ADD_SEARCH_LOCATION:
       return { ...state, location: action.location };
     case REMOVE_SEARCH_LOCATION:
       return { ...state, location: {} };
-    default:
-      return state;
+    default: {
+      const edit = LIST_EDIT_BY_TYPE.get(action.type);
+      if (!edit) return state;
+      const value: unknown = (action as Readonly<Record<string, unknown>>)[edit.key];
+      if (typeof value !== 'string' && typeof value !== 'number') return state;
+      return updateList(state, edit.field, edit.adds ? append(value) : removeFirst(value));
+    }
   }
 }
