@@ -28,44 +28,29 @@ function single<T>(check: Check<T>, answer: (argument: T, context: CallContext) 
     answer(checkArgument(check, params), context);
 }
 
-export function registerAll(ddp: DdpServer, { data, push }: BackendState): void {
-  ddp.method(
-    METHODS.farms,
-    single(farmsSearchArgument, (q) => searchFarms(data, q)),
-  );
-  ddp.method(
-    METHODS.markets,
-    single(marketsSearchArgument, (q) => searchMarkets(data, q)),
-  );
-  ddp.method(
-    METHODS.nearMe,
-    single(nearMeSearchArgument, (q) => searchNearMe(data, q)),
-  );
-  ddp.method(
-    METHODS.farmDetails,
-    single(farmDetailsArgument, (slug) => farmDetails(data, slug)),
-  );
-  ddp.method(
-    METHODS.events,
-    single(eventsArgument, (q) => eventsOfMonth(data, q)),
-  );
-  ddp.method(
-    METHODS.eventsStats,
-    single(eventsStatsArgument, (q) => eventsStats(data, q)),
-  );
-  ddp.method(
-    METHODS.pushMessage,
-    single(notificationsSentArgument, () => toEJSON(push.latest())),
-  );
-  ddp.method(
-    METHODS.pushUpdate,
-    single(pushUpdateArgument, (r, context) => toEJSON(push.register(r, context))),
-  );
-  ddp.method(
-    METHODS.pushMetadata,
-    single(pushMetadataArgument, (m) => push.updateMetadata(m)),
-  );
-  ddp.onSessionClosed((session) => push.sessionClosed(session));
-  ddp.method(METHODS.geocode, single(geolocationArgument, geolocationSearch));
+type MethodHandler = (params: readonly unknown[], context: CallContext) => unknown;
+
+/** Every method of the app's table with its argument check and its answer; none may be missing. */
+function methodHandlers({ data, push }: BackendState): Record<keyof typeof METHODS, MethodHandler> {
+  return {
+    farms: single(farmsSearchArgument, (q) => searchFarms(data, q)),
+    markets: single(marketsSearchArgument, (q) => searchMarkets(data, q)),
+    nearMe: single(nearMeSearchArgument, (q) => searchNearMe(data, q)),
+    farmDetails: single(farmDetailsArgument, (slug) => farmDetails(data, slug)),
+    events: single(eventsArgument, (q) => eventsOfMonth(data, q)),
+    eventsStats: single(eventsStatsArgument, (q) => eventsStats(data, q)),
+    geocode: single(geolocationArgument, geolocationSearch),
+    pushMessage: single(notificationsSentArgument, () => toEJSON(push.latest())),
+    pushUpdate: single(pushUpdateArgument, (r, context) => toEJSON(push.register(r, context))),
+    pushMetadata: single(pushMetadataArgument, (m) => push.updateMetadata(m)),
+  };
+}
+
+export function registerAll(ddp: DdpServer, state: BackendState): void {
+  const handlers = methodHandlers(state);
+  for (const key of Object.keys(METHODS) as (keyof typeof METHODS)[]) {
+    ddp.method(METHODS[key], handlers[key]);
+  }
+  ddp.onSessionClosed((session) => state.push.sessionClosed(session));
   for (const [name, handler] of Object.entries(publications)) ddp.publish(name, handler);
 }

@@ -2,7 +2,7 @@
 // the summaries that go out (copies, so a distance never sticks to a stored document).
 import type { DataIndex } from '../data/dataIndex';
 import type { Hit } from '../data/geo';
-import type { Farm, FarmKind, Market, PlaceLocation } from '../data/types';
+import type { Farm, Market, PlaceLocation } from '../data/types';
 import { decimal, either, isPlainRecord, record, type Check } from './validate';
 
 /** Largest answer of a search; more would only slow the phone down. */
@@ -49,16 +49,11 @@ function withDistance(location: PlaceLocation, distance: number | undefined): Pl
   return copy;
 }
 
-export interface FarmSummary {
-  _id: string;
-  slug: string;
-  kind: FarmKind;
-  name: string;
-  slogan?: string;
-  description?: string;
-  profilePic?: string;
-  location: PlaceLocation;
-}
+/** What a search answers of a farm: the fields its list row and map pin show. */
+export type FarmSummary = Pick<
+  Farm,
+  '_id' | 'slug' | 'kind' | 'name' | 'slogan' | 'description' | 'profilePic' | 'location'
+>;
 
 function farmSummary(farm: Farm, distance?: number): FarmSummary {
   const summary: FarmSummary = {
