@@ -137,5 +137,3 @@ export function createFarmProfileSelector(): (state: AppState) => FarmProfileInp
     return inputs;
   };
 }
-
-export const selectFarmProfileInputs = createFarmProfileSelector();
