@@ -6,6 +6,7 @@ import { later } from './later';
 import { startOnLeavingHome } from './later/startOnLeavingHome';
 import { runFirstShowSetUps, settingsServices } from './personal/setUp';
 import { getDeviceLocale } from './platform/device';
+import { largeTextStore } from './platform/largeTexts';
 import { keyValueStore } from './platform/storage';
 import { createAppStore } from './store/createAppStore';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
@@ -33,6 +34,7 @@ const store = createAppStore({
   },
   backend,
   storage: keyValueStore,
+  largeTexts: largeTextStore,
   services: settingsServices,
 });
 

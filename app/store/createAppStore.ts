@@ -7,6 +7,7 @@ import type { AppAction } from '../actions';
 import type { Backend } from '../backend/types';
 import { log } from '../logger';
 import { createSettingsEffects, type SettingsServices } from '../personal/settingsEffects';
+import type { LargeTextStore } from '../platform/largeTexts/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import { createSaver, createStoredRecordGuard, loadPersistedState } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -25,6 +26,8 @@ export interface AppStoreOptions {
   onLoaded?: (store: AppStore) => void;
   backend: Backend;
   storage: KeyValueStore;
+  /** Where a damaged stored record is copied when the key-value store has no room for it. */
+  largeTexts?: LargeTextStore;
   services: SettingsServices;
 }
 
@@ -33,10 +36,12 @@ export function createAppStore({
   onLoaded,
   backend,
   storage,
+  largeTexts,
   services,
 }: AppStoreOptions): AppStore {
-  // Shared by the load and the saves, so that no save replaces a record that did not load whole.
-  const guard = createStoredRecordGuard();
+  // Shared by the load and the saves, so that no save replaces a record that did not load whole
+  // before it has been copied aside.
+  const guard = createStoredRecordGuard(undefined, largeTexts);
   const store: AppStore = legacy_createStore(
     rootReducer,
     initialState ?? {},

@@ -1,6 +1,7 @@
 // Settings and favourites outlive a launch as one JSON record in the key-value store: written
 // after each save trigger, read back once at start. A stored record that does not load whole is
-// copied aside before the first save replaces it, so damage never costs the user's data for good.
+// copied aside before the first save replaces it (damagedCopies.ts), so damage never costs the
+// user's data for good, and no copy that does not fit stops the saves.
 import type { Middleware } from 'redux';
 
 import { isPlainRecord } from '../backend/documents';
@@ -20,15 +21,17 @@ import {
   USER_SETTINGS_SET_LOCALE,
   USER_SETTINGS_VIEWED_NOTIFICATION,
 } from '../personal/userSettings';
+import type { LargeTextStore } from '../platform/largeTexts/types';
 import type { KeyValueStore } from '../platform/storage/types';
+import { keepDamagedCopy } from './damagedCopies';
 import { checkPersistedRecord, type PersistedRecord } from './persistenceChecks';
+import { STORAGE_KEY } from './storageKeys';
 import type { AppState } from './state';
 
 export type { PersistedRecord } from './persistenceChecks';
 
-export const STORAGE_KEY = 'ackerlind-storage-key';
-/** Where a stored record that did not load whole is kept, with the time it was kept. */
-export const DAMAGED_KEY = `${STORAGE_KEY}.damaged`;
+export { DAMAGED_KEY, STORAGE_KEY } from './storageKeys';
+export { DAMAGED_KEYS, type KeptRecord } from './damagedCopies';
 
 export const LOAD = 'LOAD';
 export const SAVE = 'SAVE';
@@ -81,18 +84,12 @@ export type LoadOutcome =
   /** The read failed: what the key holds is unknown. */
   | { kind: 'unread' };
 
-/** The record that the damaged-record key holds. */
-export interface KeptRecord {
-  /** When it was kept, as an ISO 8601 time. */
-  keptAt: string;
-  /** The stored text exactly as it was found. */
-  text: string;
-}
-
 /**
  * Stands between the load and the first write. Writes wait until the load has settled; a stored
- * record that did not load whole is then copied under DAMAGED_KEY, once, before anything replaces
- * it. Restoring the copy is left to the user (or support): it is never read back by the app.
+ * record that did not load whole is then copied aside, once, before anything replaces it (or as
+ * much of it as fits anywhere; the write goes on either way). Restoring a copy is left to the
+ * user (or support): it is never read back by the app. Only a record that cannot be read at all
+ * is not replaced, since nothing of it could be kept.
  */
 export interface StoredRecordGuard {
   /** Called once by the load with what it found. */
@@ -101,7 +98,10 @@ export interface StoredRecordGuard {
   beforeWrite(storage: KeyValueStore): Promise<boolean>;
 }
 
-export function createStoredRecordGuard(now: () => Date = () => new Date()): StoredRecordGuard {
+export function createStoredRecordGuard(
+  now: () => Date = () => new Date(),
+  largeTexts?: LargeTextStore,
+): StoredRecordGuard {
   let settle: (outcome: LoadOutcome) => void = () => undefined;
   let outcome: Promise<LoadOutcome> = new Promise((resolve) => {
     settle = resolve;
@@ -117,14 +117,7 @@ export function createStoredRecordGuard(now: () => Date = () => new Date()): Sto
       return false;
     }
     if (text === null || text === '') return true;
-    const kept: KeptRecord = { keptAt: now().toISOString(), text };
-    try {
-      await storage.setItem(DAMAGED_KEY, JSON.stringify(kept));
-    } catch (error) {
-      log.error('Storage: the damaged record could not be kept, so it is not replaced:', error);
-      return false;
-    }
-    log.warn('Storage: kept the stored record that did not load under', DAMAGED_KEY);
+    await keepDamagedCopy(storage, largeTexts, text, now());
     return true;
   }
 

@@ -215,31 +215,23 @@ describe('a damaged stored record', () => {
     expect(kept(storage).text).toBe(good);
   });
 
-  it('does not replace the record while it can be neither read nor kept', async () => {
+  it('replaces the record all the same when its copy fits nowhere, and says so', async () => {
     const memory = new MemoryStorage({ [STORAGE_KEY]: good.slice(0, -1) });
-    let keepFails = true;
     const storage: KeyValueStore = {
       getItem: (key) => memory.getItem(key),
       setItem: (key, value) =>
-        key === DAMAGED_KEY && keepFails
+        key.startsWith(DAMAGED_KEY)
           ? Promise.reject(new Error('quota'))
           : memory.setItem(key, value),
     };
     const store = await start(storage);
     store.dispatch(setGeoFencingRadius(750));
     await settle();
-    expect(memory.values.get(STORAGE_KEY)).toBe(good.slice(0, -1));
+    expect(JSON.parse(memory.values.get(STORAGE_KEY)!).userSettings.gfRadius).toBe(750);
     expect(lines).toContainEqual([
       'error',
-      'Storage: the damaged record could not be kept, so it is not replaced:',
-      new Error('quota'),
+      'Storage: the damaged record could not be kept anywhere; it is replaced all the same',
     ]);
-
-    keepFails = false;
-    store.dispatch(setGeoFencingRadius(1000));
-    await settle();
-    expect(kept(memory).text).toBe(good.slice(0, -1));
-    expect(JSON.parse(memory.values.get(STORAGE_KEY)!).userSettings.gfRadius).toBe(1000);
   });
 
   it('names the dropped fields and counts the dropped favourites, one line each', async () => {
