@@ -1,61 +1,172 @@
-// The bare page the first-screen benchmark compares against: Expo's blank template (one screen
-// with one text), written out and exported offline with the Expo packages of this repository, by
-// the same export command as the app's web build. Nothing is downloaded.
+// The bare pages the benchmarks compare against: Expo's blank template (one screen with one text),
+// and two variants of it with the least a list or a detail view needs (a FlatList of an answer, a
+// row that fetches a farm's details and shows its name and one picture). Each is written out and
+// exported offline with the Expo packages of this repository, by the same export command as the
+// app's web build, compile hint included. Nothing is downloaded.
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from '../scripts/compile-hints';
+
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
-/** Where the template is written and exported; ignored by git. */
-const BARE_DIR = path.join(REPOSITORY_ROOT, 'bench', 'out', 'bare-template');
+/** Where the templates are written and exported; ignored by git. */
+const OUT_DIR = path.join(REPOSITORY_ROOT, 'bench', 'out');
 /** The template's only text; the bare page counts as painted once it shows. */
 export const BARE_TEXT = 'Open up App.tsx to start working on your app!';
+/** The bare list's row test id, the same as the app's farm rows. */
+export const BARE_ROW_TEST_ID = 'farm-list-item';
+/** The bare detail view's row, name and picture test ids. */
+export const BARE_DETAIL_IDS = {
+  row: 'bare-row',
+  name: 'bare-name',
+  picture: 'bare-picture',
+} as const;
 
-const FILES: Readonly<Record<string, string>> = {
-  'package.json': JSON.stringify({ name: 'bare-template', main: 'index.ts', private: true }),
-  'app.json': JSON.stringify({
-    expo: { name: 'bare-template', slug: 'bare-template', userInterfaceStyle: 'light' },
-  }),
-  'index.ts': [
-    "import { registerRootComponent } from 'expo';",
-    '',
-    "import App from './App';",
-    '',
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-  'App.tsx': [
-    "import { StatusBar } from 'expo-status-bar';",
-    "import { StyleSheet, Text, View } from 'react-native';",
-    '',
-    'export default function App() {',
-    '  return (',
-    '    <View style={styles.container}>',
-    `      <Text>${BARE_TEXT}</Text>`,
-    '      <StatusBar style="auto" />',
-    '    </View>',
-    '  );',
-    '}',
-    '',
-    'const styles = StyleSheet.create({',
-    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-    '});',
-    '',
-  ].join('\n'),
-  // The template lives below the repository: Metro takes the packages from the repository's own
-  // node_modules instead of an install of its own.
-  'metro.config.js': [
-    "const path = require('path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    '',
-    "const modules = path.resolve(__dirname, '../../../node_modules');",
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [modules];',
-    'config.resolver.nodeModulesPaths = [modules];',
-    'module.exports = config;',
-    '',
-  ].join('\n'),
+const BLANK_APP = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${BARE_TEXT}</Text>`,
+  '      <StatusBar style="auto" />',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+].join('\n');
+
+// A FlatList with the app's windowing, fed by the first DDP `result` message on a socket whose
+// address the page's query names (`?socket=`). The rows show the name only, in the order given.
+const LIST_APP = [
+  "import { useEffect, useState } from 'react';",
+  "import { FlatList, Text, View } from 'react-native';",
+  '',
+  'type Farm = { _id: string; name: string };',
+  '',
+  'export default function App() {',
+  '  const [farms, setFarms] = useState<Farm[] | null>(null);',
+  '  useEffect(() => {',
+  "    const address = new URLSearchParams(window.location.search).get('socket') ?? '';",
+  '    const socket = new WebSocket(address);',
+  '    socket.onmessage = (event) => {',
+  '      const message = JSON.parse(String(event.data));',
+  "      if (message.msg === 'result') setFarms(message.result);",
+  '    };',
+  '    return () => socket.close();',
+  '  }, []);',
+  '  if (!farms) return <Text>waiting</Text>;',
+  '  return (',
+  '    <FlatList',
+  '      data={farms}',
+  '      keyExtractor={(farm) => farm._id}',
+  '      initialNumToRender={10}',
+  '      maxToRenderPerBatch={10}',
+  '      windowSize={5}',
+  '      renderItem={({ item }) => (',
+  `        <View testID="${BARE_ROW_TEST_ID}" aria-label={item.name} style={{ height: 120 }}>`,
+  '          <Text>{item.name}</Text>',
+  '        </View>',
+  '      )}',
+  '    />',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+// One row; a tap asks the backend (DDP over the socket of `?socket=`) for the farm's details (the
+// slug of `?slug=`) and shows its name and its first picture (`?files=` + the picture's id).
+const DETAIL_APP = [
+  "import { useEffect, useRef, useState } from 'react';",
+  "import { Image, Pressable, Text, View } from 'react-native';",
+  '',
+  'type Details = { name: string; profilePic?: string; gallery?: { fileId: string }[] };',
+  '',
+  'export default function App() {',
+  '  const query = new URLSearchParams(window.location.search);',
+  '  const socket = useRef<WebSocket | null>(null);',
+  '  const [details, setDetails] = useState<Details | null>(null);',
+  '  useEffect(() => {',
+  "    const ws = new WebSocket(query.get('socket') ?? '');",
+  "    ws.onopen = () => ws.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] }));",
+  '    ws.onmessage = (event) => {',
+  '      const message = JSON.parse(String(event.data));',
+  "      if (message.msg === 'ping') ws.send(JSON.stringify({ msg: 'pong', id: message.id }));",
+  "      if (message.msg === 'result') setDetails(message.result);",
+  '    };',
+  '    socket.current = ws;',
+  '    return () => ws.close();',
+  '  }, []);',
+  '  const open = () =>',
+  '    socket.current?.send(',
+  "      JSON.stringify({ msg: 'method', method: 'ackerlind-farm-details', params: [query.get('slug')], id: '1' }),",
+  '    );',
+  '  if (!details) {',
+  '    return (',
+  `      <Pressable testID="${BARE_DETAIL_IDS.row}" onPress={open} style={{ height: 120 }}>`,
+  "        <Text>{query.get('slug')}</Text>",
+  '      </Pressable>',
+  '    );',
+  '  }',
+  '  const picture = details.profilePic ?? details.gallery?.[0]?.fileId;',
+  '  return (',
+  '    <View>',
+  `      <Text testID="${BARE_DETAIL_IDS.name}">{details.name}</Text>`,
+  '      {picture ? (',
+  '        <Image',
+  `          testID="${BARE_DETAIL_IDS.picture}"`,
+  "          source={{ uri: (query.get('files') ?? '') + picture }}",
+  '          style={{ width: 390, height: 260 }}',
+  '        />',
+  '      ) : null}',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+export type BareKind = 'blank' | 'list' | 'detail';
+
+const APPS: Readonly<Record<BareKind, string>> = {
+  blank: BLANK_APP,
+  list: LIST_APP,
+  detail: DETAIL_APP,
 };
+
+function files(name: string, app: string): Readonly<Record<string, string>> {
+  return {
+    'package.json': JSON.stringify({ name, main: 'index.ts', private: true }),
+    'app.json': JSON.stringify({ expo: { name, slug: name, userInterfaceStyle: 'light' } }),
+    'index.ts': [
+      "import { registerRootComponent } from 'expo';",
+      '',
+      "import App from './App';",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+    'App.tsx': app,
+    // The template lives below the repository: Metro takes the packages from the repository's
+    // own node_modules instead of an install of its own.
+    'metro.config.js': [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      '',
+      "const modules = path.resolve(__dirname, '../../../node_modules');",
+      'const config = getDefaultConfig(__dirname);',
+      'config.watchFolders = [modules];',
+      'config.resolver.nodeModulesPaths = [modules];',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  };
+}
 
 function run(command: string, args: string[], cwd: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -74,18 +185,20 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
   });
 }
 
-/** Writes the template and exports it for the web; gives the directory of the export. */
-export async function buildBareTemplate(): Promise<string> {
-  await fs.mkdir(BARE_DIR, { recursive: true });
-  for (const [name, content] of Object.entries(FILES)) {
-    await fs.writeFile(path.join(BARE_DIR, name), content);
+/**
+ * Writes a template and exports it for the web with the app's compile hint in its first script;
+ * gives the directory of the export.
+ */
+export async function buildBareTemplate(kind: BareKind = 'blank'): Promise<string> {
+  const name = kind === 'blank' ? 'bare-template' : `bare-${kind}`;
+  const dir = path.join(OUT_DIR, name);
+  await fs.mkdir(dir, { recursive: true });
+  for (const [file, content] of Object.entries(files(name, APPS[kind]))) {
+    await fs.writeFile(path.join(dir, file), content);
   }
   const cli = path.join(REPOSITORY_ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const out = path.join(BARE_DIR, 'dist');
-  await run(
-    process.execPath,
-    [cli, 'export', '-p', 'web', '--clear', '--output-dir', out],
-    BARE_DIR,
-  );
+  const out = path.join(dir, 'dist');
+  await run(process.execPath, [cli, 'export', '-p', 'web', '--clear', '--output-dir', out], dir);
+  addCompileHints(out);
   return out;
 }

@@ -18,11 +18,11 @@ import {
 } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-static';
 import { BARE_TEXT, buildBareTemplate } from './bareTemplate';
-import { median } from './figures';
+import { loadLine, median } from './figures';
 
 const GZIP_TARGET_KB = 150;
-const PAINT_TARGET = 1.5;
-const FORM_TARGET = 2;
+const PAINT_TARGET = 1.3;
+const FORM_TARGET = 1.6;
 const CPU_RATES = [1, 4] as const;
 const LOAD_TIMEOUT_MS = 60_000;
 const KB = 1024;
@@ -40,22 +40,31 @@ interface Load {
   paintedAt: number;
   /** Same, for the text that the tap brings up; null without a tap. */
   formAt: number | null;
+  /** When the touch was made (its event's time stamp); null without a tap. */
+  touchedAt: number | null;
+  /** How long the touch waited for the main thread before its first listener ran. */
+  touchWait: number | null;
   /** Addresses of the scripts that had finished loading when the first screen was painted. */
   scriptsAtPaint: string[];
 }
 
+/** Where the page asks for a touch: the centre of the element, in CSS pixels. */
+const TOUCH_BINDING = '__ackerlindTouch';
+
 declare global {
   interface Window {
     __ackerlindFirstScreen?: Promise<Load>;
+    [TOUCH_BINDING]?: (point: { x: number; y: number }) => Promise<void>;
   }
 }
 
 // Runs in the page before any of its scripts. An element counts once it has a box on the page's
 // width (the closed side menu, which lists the same labels, lies beside the page). The moment is
 // taken right after the frame that showed it was painted: a message posted from the frame callback
-// is delivered after that frame. The tap is a click on the tile at that moment, as fast as a user
-// who taps the instant the tiles show.
-function watchPage(watch: Watch): void {
+// is delivered after that frame. The tap is a real touch on the tile at that moment (the benchmark
+// sends it through the browser's input pipeline), as fast as a user who taps the instant the tiles
+// show; it counts from the touch's own time stamp, so the time it waits for a busy main thread is in.
+function watchPage(watch: Watch, binding: string): void {
   const isShown = (element: Element | null): boolean => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -101,21 +110,44 @@ function watchPage(watch: Watch): void {
       .map((entry) => entry.name)
       .filter((name) => /\.m?js($|[?#])/.test(name));
 
+  let touch: { at: number; wait: number } | null = null;
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      touch ??= { at: event.timeStamp, wait: performance.now() - event.timeStamp };
+    },
+    { capture: true, passive: true },
+  );
+  // Looked up when needed: Playwright installs the binding beside this script.
+  const askForTouch = (point: { x: number; y: number }): Promise<void> =>
+    (window as unknown as Record<string, (point: object) => Promise<void>>)[binding](point);
+
   window.__ackerlindFirstScreen = afterPaint(firstShown).then(async (paintedAt) => {
     const scriptsAtPaint = scriptsUntil(paintedAt);
-    if (!watch.tapTestId || !watch.formText) return { paintedAt, formAt: null, scriptsAtPaint };
+    const none = { paintedAt, formAt: null, touchedAt: null, touchWait: null, scriptsAtPaint };
+    if (!watch.tapTestId || !watch.formText) return none;
     const tile = document.querySelector<HTMLElement>(`[data-testid="${watch.tapTestId}"]`);
-    tile?.click();
+    if (!tile) return none;
+    const box = tile.getBoundingClientRect();
+    await askForTouch({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
     const formText = watch.formText;
     const formAt = await afterPaint(() => textShown(formText));
-    return { paintedAt, formAt, scriptsAtPaint };
+    const made = touch as { at: number; wait: number } | null;
+    return {
+      paintedAt,
+      formAt,
+      touchedAt: made?.at ?? null,
+      touchWait: made?.wait ?? null,
+      scriptsAtPaint,
+    };
   });
 }
 
 // tsx names every function through a helper that exists only in Node; the page gets a stand-in.
 function initScript(watch: Watch): string {
   const source = watchPage.toString();
-  return `(() => { const __name = (target) => target; (${source})(${JSON.stringify(watch)}); })();`;
+  const args = `${JSON.stringify(watch)}, ${JSON.stringify(TOUCH_BINDING)}`;
+  return `(() => { const __name = (target) => target; (${source})(${args}); })();`;
 }
 
 const APP_WATCH: Watch = {
@@ -137,10 +169,14 @@ async function coldLoad(browser: Browser, url: string, watch: Watch, cpuRate: nu
   try {
     await context.addInitScript({ content: initScript(watch) });
     const page = await context.newPage();
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    // A touch as the screen makes it: start and end at one point, through the browser's input
+    // queue, so that it waits for whatever task the main thread is busy with.
+    await context.exposeBinding(TOUCH_BINDING, async (_source, point: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const done = await page
       .waitForFunction(() => window.__ackerlindFirstScreen, undefined, { timeout: LOAD_TIMEOUT_MS })
@@ -246,6 +282,14 @@ function printPairs(rate: number, pairs: Pair[]) {
       `   (${pairs.map((p) => (p.app.formAt ?? NaN).toFixed(0)).join(', ')})`,
   );
   console.log(
+    `  touch → search form      median ${ms(median(pairs.map((p) => (p.app.formAt ?? NaN) - (p.app.touchedAt ?? NaN)))).padStart(8)}` +
+      `   (${pairs.map((p) => ((p.app.formAt ?? NaN) - (p.app.touchedAt ?? NaN)).toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  touch waited for input   median ${ms(median(pairs.map((p) => p.app.touchWait ?? NaN))).padStart(8)}` +
+      `   (${pairs.map((p) => (p.app.touchWait ?? NaN).toFixed(0)).join(', ')})`,
+  );
+  console.log(
     `  paint ratio (tiles / bare page)           median ${ratio(median(paint))}   target ≤ ${PAINT_TARGET}x` +
       `   (${paint.map((value) => value.toFixed(2)).join(', ')})`,
   );
@@ -258,7 +302,9 @@ function printPairs(rate: number, pairs: Pair[]) {
 async function main(): Promise<void> {
   const { pairs, backend } = parseArguments(process.argv.slice(2));
   const webDir = webDirSetting();
-  console.log('Exporting the bare Expo template (offline, same Expo packages and export command)…');
+  console.log(
+    'Exporting the bare Expo template (offline, same Expo packages, export command and compile hint)…',
+  );
   const bareDir = await buildBareTemplate();
   const harness = await startHarness({ webDir, backend: backend ? {} : false });
   const bare = await serveStatic({ dir: bareDir });
@@ -332,6 +378,7 @@ async function main(): Promise<void> {
     );
 
     console.log('');
+    console.log(loadLine());
     console.log(
       'Cold loads from navigation start, in pairs of the app and the bare page taken one after the ' +
         'other in alternating order (the machine is shared: load falls on both sides of a pair); ' +

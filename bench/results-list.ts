@@ -7,13 +7,21 @@
 // The development backend caps its answers far below 2,000, so the page's WebSocket is routed
 // through the benchmark: every message is forwarded both ways, except the farms search, which the
 // benchmark answers itself with farms of the backend's own data set.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { FarmSummary } from '../app/backend/documents';
 import { sortItems } from '../app/components/sorting';
-import { PHONE_CONTEXT, startHarness, webDirSetting, type Harness } from '../e2e/harness';
+import {
+  DEFAULT_LOCALE,
+  PHONE_CONTEXT,
+  startHarness,
+  webDirSetting,
+  type Harness,
+} from '../e2e/harness';
+import { serveStatic } from '../scripts/serve-static';
+import { BARE_ROW_TEST_ID, buildBareTemplate } from './bareTemplate';
 import { nearestFarmsAnswer } from './farmAnswer';
-import { timingLine } from './figures';
+import { loadLine, median, timingLine } from './figures';
 import {
   answer,
   probeScript,
@@ -32,6 +40,10 @@ const DATA_SEED = 1;
 const BERN = { lat: 46.948, lng: 7.4474 };
 
 const FIRST_ROWS_TARGET_MS = 100;
+/** The first rows against a bare FlatList of the same answer with the same windowing. */
+const FIRST_ROWS_RATIO_TARGET = 1.2;
+/** The bare list's socket: routed by the benchmark, never connected to anything. */
+const BARE_SOCKET_URL = 'ws://127.0.0.1:9/answer';
 const RESORT_TARGET_MS = 50;
 /** How many rows at the top (or bottom) must show the expected farms. */
 const CHECKED_ROWS = 5;
@@ -43,7 +55,8 @@ const MB = 1024 * 1024;
 /** Width of the labels of the printed figures. */
 const LABEL_WIDTH = 28;
 
-const ROW_SELECTOR = '[data-testid="farm-list-item"]';
+// The bare list's rows carry the same test id.
+const ROW_SELECTOR = `[data-testid="${BARE_ROW_TEST_ID}"]`;
 
 type Start = 'answer' | 'press';
 
@@ -299,6 +312,31 @@ async function loadAndSearch(
   return { firstRows, answerBytes: Buffer.byteLength(message) };
 }
 
+/**
+ * The bare FlatList's page, loaded afresh: its socket gets the same result message as the app's,
+ * timed the same way from its arrival to the first rows (in the answer's order) painted.
+ */
+async function bareFirstRows(
+  page: Page,
+  bareUrl: string,
+  message: string,
+  firstLabels: string[],
+): Promise<number> {
+  let send: ((text: string) => void) | undefined;
+  await page.routeWebSocket(BARE_SOCKET_URL, (socket) => {
+    send = (text) => socket.send(text);
+  });
+  await page.goto(`${bareUrl}/?socket=${encodeURIComponent(BARE_SOCKET_URL)}`, {
+    waitUntil: 'load',
+  });
+  await page.getByText('waiting').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.waitForTimeout(300);
+  if (!send) throw new Error('The bare list did not open its socket.');
+  await arm(page, 'answer', firstLabels, message.length);
+  send(message);
+  return measured(page, 'The first rows of the bare list');
+}
+
 async function resort(page: Page, button: string, labels: string[]): Promise<number> {
   await settle(page);
   await arm(page, 'press', labels);
@@ -359,7 +397,9 @@ function parseArguments(args: string[]): Settings {
 
 interface Figures {
   firstRows: number[];
+  bareFirstRows: number[];
   byName: number[];
+  byDistance: number[];
   byZip: number[];
   answerBytes: number;
   heapHome: Heap;
@@ -368,16 +408,23 @@ interface Figures {
   scrolled: Scrolled;
 }
 
-async function measure(harness: Harness, settings: Settings): Promise<Figures> {
+async function measure(
+  harness: Harness,
+  browser: Browser,
+  bareUrl: string,
+  settings: Settings,
+): Promise<Figures> {
   const farms = answerFarms(settings.pictures);
   const byZip = sortItems(farms, 'location.zip');
   const byName = sortItems(farms, 'name');
+  const byDistance = sortItems(farms, 'location.calculatedDistance');
   const zipLabels = namesOf(byZip.slice(0, CHECKED_ROWS));
   const nameLabels = namesOf(byName.slice(0, CHECKED_ROWS));
-  if (zipLabels.join('\n') === nameLabels.join('\n')) {
-    throw new Error(
-      'The first rows by name and by postcode are the same farms: no re-sort to see.',
-    );
+  const distanceLabels = namesOf(byDistance.slice(0, CHECKED_ROWS));
+  const deliveredLabels = namesOf(farms.slice(0, CHECKED_ROWS));
+  const orders = new Set([zipLabels, nameLabels, distanceLabels].map((l) => l.join('\n')));
+  if (orders.size < 3) {
+    throw new Error('Two sort orders give the same first rows: no re-sort to see.');
   }
 
   const session = await harness.newSession();
@@ -393,18 +440,49 @@ async function measure(harness: Harness, settings: Settings): Promise<Figures> {
 
     const figures: Omit<Figures, 'heapHome' | 'heapFirstRows' | 'heapEnd' | 'scrolled'> = {
       firstRows: [],
+      bareFirstRows: [],
       byName: [],
+      byDistance: [],
       byZip: [],
       answerBytes: 0,
     };
-    // Every run starts from a fresh load of the app, as a user's first search after opening it.
+    // The same farms in the same message, the call id aside.
+    const bareMessage = JSON.stringify({ msg: 'result', id: '1', result: farms });
+    const bareRun = async () => {
+      const bareContext = await browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
+      try {
+        await bareContext.addInitScript({ content: probeScript(installProbe, ROW_SELECTOR) });
+        const barePage = await bareContext.newPage();
+        if (settings.cpuRate > 1) {
+          const bareCdp = await bareContext.newCDPSession(barePage);
+          await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuRate });
+        }
+        return await bareFirstRows(barePage, bareUrl, bareMessage, deliveredLabels);
+      } finally {
+        await bareContext.close();
+      }
+    };
+    // Every run starts from a fresh load of the app, as a user's first search after opening it,
+    // paired with a fresh load of the bare list; the order alternates from pair to pair.
     for (let run = 0; run < settings.runs; run += 1) {
-      await session.open();
-      const search = await loadAndSearch(page, searches, farms, zipLabels);
-      figures.firstRows.push(search.firstRows);
-      figures.answerBytes = search.answerBytes;
-      figures.byName.push(await resort(page, 'sort-name', nameLabels));
-      figures.byZip.push(await resort(page, 'sort-location.zip', zipLabels));
+      const appRun = async () => {
+        await session.open();
+        const search = await loadAndSearch(page, searches, farms, zipLabels);
+        figures.firstRows.push(search.firstRows);
+        figures.answerBytes = search.answerBytes;
+        figures.byName.push(await resort(page, 'sort-name', nameLabels));
+        figures.byDistance.push(
+          await resort(page, 'sort-location.calculatedDistance', distanceLabels),
+        );
+        figures.byZip.push(await resort(page, 'sort-location.zip', zipLabels));
+      };
+      if (run % 2 === 0) {
+        await appRun();
+        figures.bareFirstRows.push(await bareRun());
+      } else {
+        figures.bareFirstRows.push(await bareRun());
+        await appRun();
+      }
     }
 
     await session.open();
@@ -427,12 +505,15 @@ async function measure(harness: Harness, settings: Settings): Promise<Figures> {
 
 async function main(): Promise<void> {
   const settings = parseArguments(process.argv.slice(2));
+  console.log('Exporting the bare FlatList page (offline, same Expo packages and export command)…');
+  const bareDir = await buildBareTemplate('list');
   const harness = await startHarness({
     webDir: webDirSetting(),
     backend: { farms: DATA_FARMS, seed: DATA_SEED },
   });
+  const bare = await serveStatic({ dir: bareDir });
   try {
-    const figures = await measure(harness, settings);
+    const figures = await measure(harness, harness.browser, bare.url, settings);
     const viewport = PHONE_CONTEXT.viewport;
     const throttling =
       settings.cpuRate > 1 ? `${settings.cpuRate}x CPU throttling` : 'no CPU throttling';
@@ -443,7 +524,12 @@ async function main(): Promise<void> {
         `(answer ${mb(figures.answerBytes)} of JSON; 1 MB = ${MB} bytes)`,
     );
     console.log('');
-    console.log(`Median of ${settings.runs} runs, each after a fresh load of the app:`);
+    console.log(loadLine());
+    console.log(
+      `Median of ${settings.runs} runs, each after a fresh load of the app, paired with a fresh ` +
+        'load of a bare FlatList (same answer in the same message, same windowing, rows with ' +
+        'the name only, in the order delivered; the order alternates from pair to pair):',
+    );
     console.log(
       timingLine(
         'answer → first rows painted',
@@ -452,7 +538,17 @@ async function main(): Promise<void> {
         LABEL_WIDTH,
       ),
     );
+    console.log(
+      timingLine('bare FlatList, same', figures.bareFirstRows, undefined, LABEL_WIDTH, 'reference'),
+    );
+    const ratios = figures.firstRows.map((time, index) => time / figures.bareFirstRows[index]);
+    console.log(
+      `  ${'first rows / bare FlatList'.padEnd(LABEL_WIDTH)} ${median(ratios).toFixed(2).padStart(6)}x    ` +
+        `target ≤ ${FIRST_ROWS_RATIO_TARGET}x: ${median(ratios) <= FIRST_ROWS_RATIO_TARGET ? 'within' : 'OVER'}` +
+        `   (pairs: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+    );
     console.log(timingLine('re-sort by "Name"', figures.byName, RESORT_TARGET_MS, LABEL_WIDTH));
+    console.log(timingLine('re-sort by "KM"', figures.byDistance, RESORT_TARGET_MS, LABEL_WIDTH));
     console.log(timingLine('re-sort by "PLZ"', figures.byZip, RESORT_TARGET_MS, LABEL_WIDTH));
     console.log('');
     const { steps, seconds, rows } = figures.scrolled;
@@ -469,6 +565,7 @@ async function main(): Promise<void> {
         `${rows} rows rendered at the end)`,
     );
   } finally {
+    await bare.close();
     await harness.close();
   }
 }
