@@ -5,6 +5,10 @@ import { createFakeConnection } from '../testing/fakeConnection';
 import type { Connection } from './connection';
 import { ConnectionContext, useCollection, useSubscription } from './useDdp';
 
+/** Lets the frame pass in which the connection's changes reach the screens. */
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 function wrapperFor(connection: Connection) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <ConnectionContext.Provider value={connection}>{children}</ConnectionContext.Provider>;
@@ -12,7 +16,7 @@ function wrapperFor(connection: Connection) {
 }
 
 describe('useSubscription', () => {
-  it('holds the publication while mounted and reports when its data is in', () => {
+  it('holds the publication while mounted and reports when its data is in', async () => {
     const fake = createFakeConnection();
     const { result, unmount } = renderHook(() => useSubscription('ackerlind-cultures'), {
       wrapper: wrapperFor(fake.connection),
@@ -21,6 +25,7 @@ describe('useSubscription', () => {
     expect(result.current).toBe(false);
 
     act(() => fake.markReady('ackerlind-cultures'));
+    await afterFrame();
     expect(result.current).toBe(true);
 
     unmount();
@@ -43,7 +48,7 @@ describe('useSubscription', () => {
 });
 
 describe('useCollection', () => {
-  it('follows the documents and draws again only when they change', () => {
+  it('follows the documents and draws again only when they change', async () => {
     const fake = createFakeConnection();
     let renders = 0;
     const { result } = renderHook(
@@ -57,10 +62,40 @@ describe('useCollection', () => {
 
     const wheat = [{ _id: 'c1', namede: 'Weizen' }];
     act(() => fake.setDocuments('cultures', wheat));
+    await afterFrame();
     expect(result.current).toBe(wheat);
 
     const before = renders;
     act(() => fake.touch());
+    await afterFrame();
     expect(renders).toBe(before);
+  });
+
+  it('draws the changes of one frame, across collections and readiness, in one render', async () => {
+    const fake = createFakeConnection();
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return {
+          ready: useSubscription('ackerlind-cultures'),
+          cultures: useCollection('cultures'),
+          animals: useCollection('animals'),
+        };
+      },
+      { wrapper: wrapperFor(fake.connection) },
+    );
+    const before = renders;
+    const wheat = [{ _id: 'c1', namede: 'Weizen' }];
+    const goats = [{ _id: 'a1', namede: 'Ziegen' }];
+    act(() => {
+      fake.setDocuments('cultures', wheat);
+      fake.setDocuments('animals', goats);
+      fake.markReady('ackerlind-cultures');
+    });
+    expect(renders).toBe(before);
+    await afterFrame();
+    expect(renders).toBe(before + 1);
+    expect(result.current).toEqual({ ready: true, cultures: wheat, animals: goats });
   });
 });

@@ -1,5 +1,5 @@
 // Reactive backend data for screens: a screen that reads a publication is drawn again whenever its
-// documents or its readiness change.
+// documents or its readiness change, at most once per frame (frameBatch.ts).
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
 import {
@@ -8,6 +8,7 @@ import {
   type DdpDocument,
   type SubscriptionHandle,
 } from './connection';
+import { frameChanges } from './frameBatch';
 
 /** Gives the screens below another connection than the app's, as component tests do. */
 export const ConnectionContext = createContext<Connection | null>(null);
@@ -26,7 +27,7 @@ export function useSubscription(name: string): boolean {
     (onChange: () => void) => {
       const subscription = connection.subscribe(name);
       handle.current = subscription;
-      const stopListening = connection.onChange(onChange);
+      const stopListening = frameChanges(connection)(onChange);
       return () => {
         stopListening();
         subscription.stop();
@@ -40,5 +41,5 @@ export function useSubscription(name: string): boolean {
 /** All documents of a local collection, with `_id`. */
 export function useCollection(name: string): readonly DdpDocument[] {
   const connection = useConnection();
-  return useSyncExternalStore(connection.onChange, () => connection.collection(name));
+  return useSyncExternalStore(frameChanges(connection), () => connection.collection(name));
 }

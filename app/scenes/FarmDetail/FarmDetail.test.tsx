@@ -108,6 +108,18 @@ const FULL = {
   ],
 };
 
+/** Lets the frame pass in which the connection's changes reach the screen. */
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** The slider's first picture has loaded; the moment of idleness the map waits for has passed. */
+async function firstPictureShown(event: 'load' | 'error' = 'load') {
+  fireEvent(screen.getAllByTestId('image-slider-picture')[0], event);
+  await idleMoment();
+}
+
+const idleMoment = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
 async function setUp(locale: 'de' | 'fr' = 'de') {
   const backend = new FakeBackend();
   const ddp = fakeConnection();
@@ -132,7 +144,7 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
   const answer = async (profile: object) => {
     await act(async () => backend.last('ackerlind-farm-details').answer(profile));
   };
-  const readyAll = () => {
+  const readyAll = async () => {
     ddp.publish('ackerlind-cultures', 'cultures', [
       entry('4', 'Weizen', 'Blé'),
       entry('5', 'Äpfel', 'Pommes'),
@@ -143,6 +155,7 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
       entry('3', 'Gemüse', 'Légumes'),
       entry('7', 'Milch', 'Lait'),
     ]);
+    await afterFrame();
   };
   return { ...rendered, backend, ddp, handoff, open, answer, readyAll };
 }
@@ -157,7 +170,7 @@ async function showProfile(
   { locale = 'de', ready = true }: { locale?: 'de' | 'fr'; ready?: boolean } = {},
 ) {
   const rendered = await setUp(locale);
-  if (ready) rendered.readyAll();
+  if (ready) await rendered.readyAll();
   rendered.open(profile.slug);
   await rendered.answer(profile);
   return rendered;
@@ -217,7 +230,7 @@ describe('FarmDetail sections', () => {
       'Patenschaften',
       'Links',
     ]);
-    readyAll();
+    await readyAll();
     expect(sectionLabels()).toEqual([
       'Öffnungszeiten',
       'Allgemeine Infos',
@@ -393,6 +406,44 @@ describe('FarmDetail sections', () => {
   });
 });
 
+describe('FarmDetail location map', () => {
+  // The fake map view has markers of its own; its marker stands for the map.
+  const mapShown = () => screen.queryByTestId('map-marker-farm') !== null;
+  const { profilePic: _pic, gallery: _gallery, ...withoutPictures } = FULL;
+
+  it.each([
+    ['its first picture has loaded', () => firstPictureShown('load')],
+    ['its first picture failed', () => firstPictureShown('error')],
+    [
+      'the profile has been scrolled',
+      async () => {
+        fireEvent.scroll(screen.getByTestId('farm-profile'), {
+          nativeEvent: { contentOffset: { y: 80 } },
+        });
+        await idleMoment();
+      },
+    ],
+  ])('keeps its room empty until %s', async (_what, reveal) => {
+    await showProfile(FULL);
+    expect(screen.getByTestId('farm-map')).toHaveStyle({ height: 160, width: 750 });
+    expect(mapShown()).toBe(false);
+    await reveal();
+    expect(mapShown()).toBe(true);
+  });
+
+  it('comes at once for a profile without pictures, and afresh for the next farm', async () => {
+    const rendered = await showProfile(withoutPictures);
+    await idleMoment();
+    expect(mapShown()).toBe(true);
+
+    rendered.open('hof-zwei');
+    await rendered.answer({ ...FULL, _id: 'f2', slug: 'hof-zwei' });
+    expect(mapShown()).toBe(false);
+    await firstPictureShown();
+    expect(mapShown()).toBe(true);
+  });
+});
+
 describe('FarmDetail hand-offs', () => {
   it('calls, texts, mails and opens the web site with the cleaned values', async () => {
     const { handoff } = await showProfile(FULL, { ready: false });
@@ -465,6 +516,7 @@ describe('FarmDetail hand-offs', () => {
 
   it('asks the maps app for directions to the farm when its map is tapped', async () => {
     const { handoff } = await showProfile(FULL, { ready: false });
+    await firstPictureShown();
     expect(fakeMap.props).toMatchObject({
       initialRegion: {
         latitude: 46.9131,

@@ -26,6 +26,11 @@ export function FarmDetail() {
   const handoff = useHandoff();
   const [modalOpen, setModalOpen] = useState(false);
   const loaded = hasProfile(details);
+  // The profile that the user has scrolled, by its key: a new profile starts unscrolled.
+  const [scrolledKey, setScrolledKey] = useState<string | null>(null);
+  // The key is made a text safely: an `_id` whose `toString` is no function would make React's
+  // own conversion throw.
+  const profileKey = loaded ? displayText((details as FarmProfile)._id) : '';
   // The star adds only what the next start will load again.
   const canBeFavorite = useMemo(
     () => favoriteFromProfile(details, 'farms') !== undefined,
@@ -51,11 +56,16 @@ export function FarmDetail() {
     );
   } else if (!isFetching && loaded) {
     content = (
-      <ScrollView style={styles.scroll} testID="farm-profile">
+      <ScrollView
+        style={styles.scroll}
+        testID="farm-profile"
+        scrollEventThrottle={100}
+        onScroll={scrolledKey === profileKey ? undefined : () => setScrolledKey(profileKey)}
+      >
         <FarmSections
-          // A new profile gets a new slider at its first picture. The key is made a text safely:
-          // an `_id` whose `toString` is no function would make React's own conversion throw.
-          key={displayText((details as FarmProfile)._id)}
+          // A new profile gets a new slider at its first picture.
+          key={profileKey}
+          scrolled={scrolledKey === profileKey}
           profile={details as unknown as Readonly<Record<string, unknown>>}
           locale={locale}
           isFavorite={isFavorite}

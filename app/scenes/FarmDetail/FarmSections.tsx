@@ -1,5 +1,5 @@
 // The sections of a loaded farm profile, top to bottom, each only under its condition.
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
@@ -15,6 +15,7 @@ import { BLOCKS, TYPO } from '../../theme/styles';
 import { ImageSlider } from './ImageSlider';
 import { getBrowserIcon, openWebAddress, validatePhone } from '../../components/links';
 import { LocationMap } from './LocationMap';
+import { whenIdle } from '../../components/whenIdle';
 import {
   galleryImages,
   hasGeneralInfos,
@@ -30,6 +31,9 @@ import type { ReferenceData } from './useReferenceData';
 
 type Fields = Readonly<Record<string, unknown>>;
 
+/** The longest the map waits for an idle moment once it is due. */
+const MAP_IDLE_TIMEOUT_MS = 300;
+
 export interface SectionsProps {
   profile: Fields;
   locale: Locale;
@@ -41,6 +45,8 @@ export interface SectionsProps {
   platform: string;
   onAddFavorite: () => void;
   onRemoveFavorite: () => void;
+  /** The user has scrolled the profile: the location map may be about to come into view. */
+  scrolled: boolean;
 }
 
 function SectionLabel({ children }: { children: string }) {
@@ -119,7 +125,8 @@ function ContactBlock({
   platform,
   onAddFavorite,
   onRemoveFavorite,
-}: SectionsProps & { contact: Fields }) {
+  mapMounted,
+}: SectionsProps & { contact: Fields; mapMounted: boolean }) {
   const t = useText();
   const location = recordOf(profile.location) ?? {};
   const phone = presentText(contact.phone);
@@ -137,7 +144,12 @@ function ContactBlock({
 
   return (
     <View>
-      <LocationMap profile={profile} label={t('a11y.routeToFarm')} handoff={handoff} />
+      <LocationMap
+        profile={profile}
+        label={t('a11y.routeToFarm')}
+        handoff={handoff}
+        mounted={mapMounted}
+      />
       <View style={[BLOCKS.rowTop, styles.contact]} testID="farm-contact">
         <View style={styles.contactColumn}>
           <Paragraph>{`${displayText(contact.firstname)} ${displayText(contact.name)}`}</Paragraph>
@@ -348,6 +360,23 @@ function Links({ profile, handoff }: SectionsProps) {
   );
 }
 
+/**
+ * Whether the location map is mounted. The map (and, in the browser, its library's chunk) would
+ * compete with the first picture for the main thread, so it waits until that picture has been
+ * shown, or the profile has been scrolled, and then for a moment when nothing else is to do.
+ */
+function useMapAfterFirstPicture(hasPictures: boolean, scrolled: boolean) {
+  const [pictureShown, setPictureShown] = useState(false);
+  const [mounted, setMounted] = useState(false);
+  const due = !hasPictures || pictureShown || scrolled;
+  useEffect(
+    () => (due && !mounted ? whenIdle(() => setMounted(true), MAP_IDLE_TIMEOUT_MS) : undefined),
+    [due, mounted],
+  );
+  const onFirstPictureShown = useCallback(() => setPictureShown(true), []);
+  return { mounted, onFirstPictureShown };
+}
+
 /** Everything a loaded profile shows, in order. */
 export function FarmSections(props: SectionsProps) {
   const t = useText();
@@ -356,16 +385,22 @@ export function FarmSections(props: SectionsProps) {
   const description = presentText(profile.description);
   const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
 
+  const mapMounted = useMapAfterFirstPicture(images.length > 0, props.scrolled);
+
   return (
     <View>
       <Header profile={profile} />
-      {images.length > 0 ? <ImageSlider images={images} /> : null}
+      {images.length > 0 ? (
+        <ImageSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
+      ) : null}
       {isPresent(description) ? (
         <View style={styles.description} testID="farm-description">
           <Paragraph>{description}</Paragraph>
         </View>
       ) : null}
-      {contact ? <ContactBlock {...props} contact={contact} /> : null}
+      {contact ? (
+        <ContactBlock {...props} contact={contact} mapMounted={mapMounted.mounted} />
+      ) : null}
       {hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
       {reference.culturesReady && isPresent(profile.cultures) ? (
         <View testID="farm-cultures">

@@ -19,6 +19,8 @@ import { dragOffset, releaseTarget } from './sliderRule';
 interface Props {
   images: readonly string[];
   height?: number;
+  /** Called once the first picture has loaded (or failed to): what waits for it may start. */
+  onFirstPictureShown?: () => void;
 }
 
 const DEFAULT_HEIGHT_RATIO = 4 / 9;
@@ -42,7 +44,7 @@ class SliderGeometry {
   }
 }
 
-export function ImageSlider({ images, height }: Props) {
+export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
   const { width } = useWindowSize();
   const [position, setPosition] = useState(0);
   const [left] = useState(() => new Animated.Value(0));
@@ -100,6 +102,8 @@ export function ImageSlider({ images, height }: Props) {
             key={`${index}:${uri}`}
             source={{ uri }}
             style={{ width, height: stripHeight }}
+            onLoad={index === 0 ? onFirstPictureShown : undefined}
+            onError={index === 0 ? onFirstPictureShown : undefined}
             accessibilityIgnoresInvertColors
             testID="image-slider-picture"
           />

@@ -17,9 +17,11 @@ interface Props {
   /** Spoken by screen readers; the map is one button that asks for directions. */
   label: string;
   handoff: Handoff;
+  /** False keeps the map's room empty (its button works): the map view comes later. */
+  mounted: boolean;
 }
 
-export function LocationMap({ profile, label, handoff }: Props) {
+export function LocationMap({ profile, label, handoff, mounted }: Props) {
   const { width } = useWindowSize();
   const position = itemPosition(profile);
   // Without a usable position there is nothing to centre on: the contact lines follow directly.
@@ -27,7 +29,13 @@ export function LocationMap({ profile, label, handoff }: Props) {
   const marker: MapMarker = { id: 'farm', coordinate: position, pin: 'green' };
   return (
     <View style={[styles.frame, { width }]} testID="farm-map">
-      <MapView initialRegion={mapRegion(position, width)} markers={[marker]} interactive={false} />
+      {mounted ? (
+        <MapView
+          initialRegion={mapRegion(position, width)}
+          markers={[marker]}
+          interactive={false}
+        />
+      ) : null}
       {/* The map is still; one tap anywhere on it asks for directions, the same on every platform. */}
       <Pressable
         style={styles.fill}
