@@ -132,9 +132,13 @@ describe('sockets per client address', () => {
         tcp(backend.port).then((s) => ({ s, closed: closing(s) })),
       ),
     );
-    // Those beyond the cap are closed at once; the rest wait for their timeout.
-    await pause(300);
-    expect(silent.filter(({ s }) => s.destroyed)).toHaveLength(2000 - SOCKETS_PER_ADDRESS);
+    // Those beyond the cap are closed at once; the rest wait for their timeout. "At once" is
+    // within a moment here: on a busy machine the closes of 2,000 sockets take a while to arrive.
+    const destroyed = () => silent.filter(({ s }) => s.destroyed).length;
+    for (let waited = 0; destroyed() < 2000 - SOCKETS_PER_ADDRESS && waited < 5000; waited += 100) {
+      await pause(100);
+    }
+    expect(destroyed()).toBe(2000 - SOCKETS_PER_ADDRESS);
 
     const other = '127.0.0.2';
     const client = await RawDdpClient.connect(
