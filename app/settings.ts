@@ -1,11 +1,14 @@
 // App settings that are not the backend address (that one lives in app/backend/config.ts).
 // Values come from EXPO_PUBLIC_* variables at build time, with the defaults of this release.
 
+import { version } from '../package.json';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const APP_VERSION = '3.3.1';
+/** The release, as package.json states it (app.config.js gives the same one to the app stores). */
+export const APP_VERSION = version;
 
 export const SOCIAL_LINKS = {
   facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ackerlind'),

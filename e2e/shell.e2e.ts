@@ -1,5 +1,6 @@
 // The app shell in a phone-sized Chromium: language at start, stored state, drawer, tabs and the
 // navigation bar's left buttons.
+import { version } from '../package.json';
 import { eventually, gone, hasAttribute, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
 import { navLeft, navTitle } from './steps';
@@ -118,6 +119,8 @@ describe('drawer and scenes', () => {
     await visible(drawer);
     await hasAttribute(app.byTestId('menu-home'), 'aria-selected', 'true');
     await hasAttribute(app.byTestId('menu-farms'), 'aria-selected', 'false');
+    // The release the stores know, from package.json like the app's configuration.
+    await visible(drawer.getByText(`Version ${version}`, { exact: true }));
     await app.screenshot('drawer open on home');
 
     await drawer.getByRole('button', { name: 'Einkaufen', exact: true }).click();
