@@ -7,6 +7,7 @@ import type { AppState } from '../store/state';
 import { COLORS } from '../theme/colors';
 import { displayText, formatMonth, formatOpeningHour } from './rowFormat';
 import { Badges, RowBody, rowStyles } from './ListItemParts';
+import { OpeningBadge } from './OpeningBadge';
 
 export type MarketItem = Market | NearMeMarket;
 
@@ -64,6 +65,7 @@ export function MarketListItem({ item }: { item: MarketItem }) {
             {formatOpeningHour(entry, locale)}
           </Text>
         ))}
+        <OpeningBadge market={item} />
         <Badges item={item} />
       </RowBody>
     </View>

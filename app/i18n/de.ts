@@ -109,6 +109,15 @@ export const de = {
   // The agenda's line when the backend reports no month with events.
   'agendaNotice.noEvents': 'Keine Anlässe gefunden',
 
+  // Opening status of weekly markets, and the switch that keeps only the open ones.
+  'openNow.openNow': 'jetzt geöffnet',
+  'openNow.openToday': 'heute geöffnet',
+  'openNow.onlyOpenNow': 'nur jetzt geöffnet',
+
+  // Without a connection to the backend.
+  'offline.storedVersion': 'Gespeicherte Version',
+  'offline.connectionLost': 'Keine Verbindung – wird wiederhergestellt',
+
   // Shown in place of a scene that failed to draw.
   'sceneError.message': 'Diese Ansicht kann gerade nicht angezeigt werden.',
   'sceneError.home': 'Zur Startseite',

@@ -109,6 +109,13 @@ export const fr: Catalogue = {
 
   'agendaNotice.noEvents': 'Aucun événement trouvé',
 
+  'openNow.openNow': 'ouvert maintenant',
+  'openNow.openToday': "ouvert aujourd'hui",
+  'openNow.onlyOpenNow': 'ouverts maintenant seulement',
+
+  'offline.storedVersion': 'Version enregistrée',
+  'offline.connectionLost': 'Pas de connexion – nouvelle tentative',
+
   'sceneError.message': 'Cette page ne peut pas être affichée pour le moment.',
   'sceneError.home': "Retour à l'accueil",
 

@@ -109,6 +109,13 @@ export const it: Catalogue = {
 
   'agendaNotice.noEvents': 'Nessun evento trovato',
 
+  'openNow.openNow': 'aperto ora',
+  'openNow.openToday': 'aperto oggi',
+  'openNow.onlyOpenNow': 'solo aperti ora',
+
+  'offline.storedVersion': 'Versione salvata',
+  'offline.connectionLost': 'Nessuna connessione – nuovo tentativo',
+
   'sceneError.message': 'Questa pagina non può essere visualizzata al momento.',
   'sceneError.home': 'Torna alla pagina iniziale',
 

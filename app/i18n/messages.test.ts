@@ -3,14 +3,10 @@ import { catalogues, getMessages, LOCALES } from './messages';
 describe('message catalogues', () => {
   const germanKeys = Object.keys(catalogues.de).sort();
 
-  it('has the 82 keys shown by the screens, besides the labels of icon-only controls, the failed-scene texts and the agenda notice', () => {
+  it('has the 82 keys shown by the screens, besides the labels of icon-only controls, the failed-scene texts, the agenda notice and the opening and connection texts', () => {
+    const added = ['a11y.', 'sceneError.', 'agendaNotice.', 'openNow.', 'offline.'];
     expect(
-      germanKeys.filter(
-        (key) =>
-          !key.startsWith('a11y.') &&
-          !key.startsWith('sceneError.') &&
-          !key.startsWith('agendaNotice.'),
-      ),
+      germanKeys.filter((key) => !added.some((prefix) => key.startsWith(prefix))),
     ).toHaveLength(82);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
       'a11y.addFavorite',
@@ -64,6 +60,12 @@ describe('message catalogues', () => {
     ['de', 'agendaNotice.noEvents', 'Keine Anlässe gefunden'],
     ['fr', 'agendaNotice.noEvents', 'Aucun événement trouvé'],
     ['it', 'agendaNotice.noEvents', 'Nessun evento trovato'],
+    ['de', 'openNow.openNow', 'jetzt geöffnet'],
+    ['fr', 'openNow.openToday', "ouvert aujourd'hui"],
+    ['it', 'openNow.onlyOpenNow', 'solo aperti ora'],
+    ['fr', 'offline.storedVersion', 'Version enregistrée'],
+    ['de', 'offline.connectionLost', 'Keine Verbindung – wird wiederhergestellt'],
+    ['it', 'offline.connectionLost', 'Nessuna connessione – nuovo tentativo'],
   ] as const)('%s %s is %j', (locale, key, text) => {
     expect(getMessages(locale)[key]).toBe(text);
   });

@@ -73,3 +73,23 @@ export const PROFILE_COLORS = {
   sliderDotCurrent: '#fff',
   sliderDotPressed: '#ccc',
 } as const;
+
+/** The opening badges of weekly markets and the switch that keeps the open ones. */
+export const OPENING_COLORS = {
+  openNowBadge: '#1a7f37',
+  openNowText: '#FFFFFF',
+  openTodayBadge: '#e3f4e6',
+  openTodayText: '#1a5c2a',
+  switchRow: '#f8f8f9',
+  switchTrackOn: '#21ba45',
+  switchTrackOff: '#c8c9ca',
+  switchThumb: '#FFFFFF',
+} as const;
+
+/** Lines shown while the backend cannot be reached. */
+export const OFFLINE_COLORS = {
+  connectionLine: '#444444',
+  connectionText: '#FFFFFF',
+  storedVersionLine: '#fff4ce',
+  storedVersionText: '#5c4400',
+} as const;

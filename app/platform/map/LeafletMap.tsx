@@ -7,6 +7,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { Circle, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { OPENING_COLORS } from '../../theme/colors';
 import { PIN_HEIGHT, PIN_IMAGES, PIN_WIDTH } from './pins';
 import { MAP_TILE_URL } from '../../settings';
 import { webAssetAddress } from '../webAssetAddress';
@@ -73,6 +74,24 @@ function calloutElement(callout: MapCallout): HTMLElement {
     row.textContent = line === '' ? '\u00a0' : line;
     box.appendChild(row);
   }
+  const { badge } = callout;
+  if (badge) {
+    const label = document.createElement('span');
+    label.textContent = badge.text;
+    label.setAttribute('data-testid', 'callout-badge');
+    const strong = badge.tone === 'strong';
+    Object.assign(label.style, {
+      display: 'inline-block',
+      marginTop: '3px',
+      padding: '1px 5px',
+      borderRadius: '3px',
+      fontSize: '10px',
+      fontWeight: 'bold',
+      backgroundColor: strong ? OPENING_COLORS.openNowBadge : OPENING_COLORS.openTodayBadge,
+      color: strong ? OPENING_COLORS.openNowText : OPENING_COLORS.openTodayText,
+    });
+    box.appendChild(label);
+  }
   const { onPress } = callout;
   if (onPress) {
     box.setAttribute('role', 'button');
@@ -92,8 +111,8 @@ function showCallout(
   map: L.Map,
   { latitude, longitude }: MapMarker['coordinate'],
   callout: MapCallout,
-) {
-  L.popup({ offset: CALLOUT_OFFSET, minWidth: CALLOUT_WIDTH, maxWidth: CALLOUT_WIDTH })
+): L.Popup {
+  return L.popup({ offset: CALLOUT_OFFSET, minWidth: CALLOUT_WIDTH, maxWidth: CALLOUT_WIDTH })
     .setLatLng([latitude, longitude])
     .setContent(calloutElement(callout))
     .openOn(map);
@@ -101,6 +120,10 @@ function showCallout(
 
 function Pins({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
+  // The marker whose callout is open. When the markers are drawn anew (a market's badge changed
+  // with the clock, say), that callout opens again with its new content if its marker is still
+  // there.
+  const openId = useRef<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let removeList: (() => void) | undefined;
@@ -108,6 +131,7 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
     pictures.then((picture) => {
       if (cancelled) return;
       const listed: ListedPin[] = [];
+      let reopen: (() => void) | undefined;
       // The canvas draws the pins in the order they were added: the ones on top come last.
       const ordered = [
         ...markers.filter((marker) => !drawnOnTop(marker.pin)),
@@ -124,13 +148,21 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
         );
         const { callout } = marker;
         if (callout) {
-          const show = () => showCallout(map, marker.coordinate, callout);
+          const show = () => {
+            openId.current = marker.id;
+            showCallout(map, marker.coordinate, callout).on('remove', () => {
+              if (openId.current === marker.id) openId.current = null;
+            });
+          };
           pin.on('click', show);
           listed.push({ callout, show });
+          if (openId.current === marker.id) reopen = show;
         }
         group.addLayer(pin);
       }
       group.addTo(map);
+      if (reopen) reopen();
+      else openId.current = null;
       // The pins first: the list for the keyboard follows once the canvas has drawn them.
       let listTimer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
@@ -147,7 +179,9 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
     return () => {
       cancelled = true;
       // A callout of a marker that is gone would press with a stale item.
+      const stillOpen = openId.current;
       map.closePopup();
+      openId.current = stillOpen;
       group.remove();
       removeList?.();
     };

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { Callout, Circle, Marker } from 'react-native-maps';
 
 import { PIN_HEIGHT, PIN_IMAGES } from './pins';
-import { COLORS } from '../../theme/colors';
+import { COLORS, OPENING_COLORS } from '../../theme/colors';
 import {
   CALLOUT_WIDTH,
   drawnOnTop,
@@ -30,6 +30,16 @@ function CalloutBody({ callout }: { callout: MapCallout }) {
         // An empty text takes no height; a no-break space keeps the line.
         <Text key={index}>{line === '' ? '\u00a0' : line}</Text>
       ))}
+      {callout.badge ? (
+        <Text
+          style={[
+            styles.badge,
+            callout.badge.tone === 'strong' ? styles.badgeStrong : styles.badgeLight,
+          ]}
+        >
+          {callout.badge.text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -123,4 +133,18 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   callout: { width: CALLOUT_WIDTH, backgroundColor: COLORS.background },
   title: { fontWeight: 'bold' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 3,
+    paddingHorizontal: 5,
+    fontSize: 10,
+    fontWeight: 'bold',
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  badgeStrong: { backgroundColor: OPENING_COLORS.openNowBadge, color: OPENING_COLORS.openNowText },
+  badgeLight: {
+    backgroundColor: OPENING_COLORS.openTodayBadge,
+    color: OPENING_COLORS.openTodayText,
+  },
 });

@@ -37,6 +37,9 @@ function markerView({ id, callout }: MapMarker) {
     { key: id, testID: `map-callout-${id}`, onPress: callout.onPress },
     createElement(Text, { style: { fontWeight: 'bold' } }, callout.title),
     ...callout.lines.map((line, index) => createElement(Text, { key: index }, line)),
+    callout.badge
+      ? createElement(Text, { key: 'badge', testID: 'callout-badge' }, callout.badge.text)
+      : null,
   );
 }
 

@@ -28,10 +28,17 @@ export interface Region extends LatLng {
   longitudeDelta: number;
 }
 
-/** What a marker's callout shows: a bold title and plain lines below it. */
+/** A small coloured label below a callout's lines: `strong` on green, `light` on pale green. */
+export interface CalloutBadge {
+  text: string;
+  tone: 'strong' | 'light';
+}
+
+/** What a marker's callout shows: a bold title and plain lines below it, and maybe a badge. */
 export interface MapCallout {
   title: string;
   lines: readonly string[];
+  badge?: CalloutBadge;
   /** Called when the callout is tapped; a callout without it does nothing on a tap. */
   onPress?: () => void;
 }

@@ -14,6 +14,8 @@ import { displayText } from '../../components/rowFormat';
 import { MarketListItem, type MarketItem } from '../../components/MarketListItem';
 import { SortBar, sortOptionsFor, type SortOrder } from '../../components/SortBar';
 import { sortItems } from '../../components/sorting';
+import { holdsMarkets, useOpenNowItems, useOpenNowOnly } from '../../components/openNowOnly';
+import { OpenNowSwitch } from './OpenNowSwitch';
 
 const NO_ITEMS: readonly ResultItem[] = [];
 
@@ -52,7 +54,9 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
   const [source, setSource] = useState<readonly ResultItem[]>(items ?? NO_ITEMS);
   if (items && items !== source) setSource(items);
 
-  const rows = useMemo(() => toRows(sortItems(source, sortOrder)), [source, sortOrder]);
+  const [openNowOnly, setOpenNowOnly] = useOpenNowOnly(source);
+  const shown = useOpenNowItems(source, openNowOnly);
+  const rows = useMemo(() => toRows(sortItems(shown, sortOrder)), [shown, sortOrder]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: { item } }) =>
@@ -90,6 +94,7 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
         style={styles.sortBar}
         captionStyle={styles.sortCaption}
       />
+      {holdsMarkets(source) ? <OpenNowSwitch on={openNowOnly} onChange={setOpenNowOnly} /> : null}
       <FlatList
         data={rows}
         renderItem={renderItem}

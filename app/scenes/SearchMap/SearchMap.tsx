@@ -14,6 +14,8 @@ import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS } from '../../theme/colors';
 import { selectResultItems, type ResultItem } from '../../backend/searchResult';
+import { useOpenNowItems, useOpenNowOnly } from '../../components/openNowOnly';
+import { useBadgeTime } from '../../components/swissClock';
 import {
   buildMarkers,
   createZoomScheduler,
@@ -23,6 +25,8 @@ import {
   type PlaceItem,
   type ZoomScheduler,
 } from './mapModel';
+
+const NO_ITEMS: readonly ResultItem[] = [];
 
 export interface SearchMapViewProps {
   items: readonly ResultItem[] | undefined;
@@ -43,17 +47,37 @@ export function SearchMapView({
   const t = useText();
   const [initialRegion] = useState(() => startRegion(windowSizeAtStart));
   const weekmarket = t('searchMap.weekmarket');
+  const openNow = t('openNow.openNow');
+  const openToday = t('openNow.openToday');
+
+  // With the list's switch on, only the markets open now (and every other kind of place).
+  const [openNowOnly] = useOpenNowOnly(items);
+  const shown = useOpenNowItems(items ?? NO_ITEMS, openNowOnly);
+  // The markers are built again when a market's badge changes.
+  const time = useBadgeTime(shown);
 
   const markers = useMemo(
     () =>
       buildMarkers({
-        items,
+        items: items ? shown : undefined,
         location: selectedLocation,
         searchType,
-        texts: { locale, weekmarket },
+        texts: { locale, weekmarket, openNow, openToday },
+        time,
         onItemPress: onCalloutPress,
       }),
-    [items, selectedLocation, searchType, locale, weekmarket, onCalloutPress],
+    [
+      items,
+      shown,
+      selectedLocation,
+      searchType,
+      locale,
+      weekmarket,
+      openNow,
+      openToday,
+      time,
+      onCalloutPress,
+    ],
   );
 
   const circle = useMemo((): MapCircle | undefined => {

@@ -23,7 +23,12 @@ const place = (id: string, coordinates: unknown, more: Record<string, unknown> =
     ...more,
   }) as unknown as ResultItem;
 
-const texts = { locale: 'de', weekmarket: 'Wochenmarkt' };
+const texts = {
+  locale: 'de',
+  weekmarket: 'Wochenmarkt',
+  openNow: 'jetzt geöffnet',
+  openToday: 'heute geöffnet',
+};
 
 describe('selectPinType', () => {
   it.each<[SearchType, string | undefined, string]>([
@@ -204,7 +209,7 @@ describe('buildMarkers', () => {
       items: [market],
       location: {},
       searchType: 'nearMe',
-      texts: { locale: 'it', weekmarket: 'Mercato settimanale' },
+      texts: { ...texts, locale: 'it', weekmarket: 'Mercato settimanale' },
       onItemPress: jest.fn(),
     });
     expect(marker.callout).toEqual({

@@ -5,7 +5,15 @@ import { displayText } from '../../backend/displayText';
 import { usableSlug, type FarmSummary, type NearMeFarm } from '../../backend/documents';
 import { localizedName, weekdays } from '../../collections';
 import { isLatitude, isLongitude, itemPosition } from '../../components/itemPosition';
-import type { LatLng, MapCallout, MapMarker, PinKind, Region } from '../../platform/map/types';
+import { openingStatus, type SwissTime } from '../../components/openingStatus';
+import type {
+  CalloutBadge,
+  LatLng,
+  MapCallout,
+  MapMarker,
+  PinKind,
+  Region,
+} from '../../platform/map/types';
 import { hasLocation, type SearchLocation, type SearchType } from '../../search/searchQuery';
 import type { ResultItem } from '../../backend/searchResult';
 
@@ -66,18 +74,36 @@ export interface CalloutTexts {
   locale: string | undefined;
   /** The text of `searchMap.weekmarket`. */
   weekmarket: string;
+  /** The badges of a market open now and of one open today. */
+  openNow: string;
+  openToday: string;
+}
+
+/** A market's opening badge at a Swiss time, if it has one. */
+function openingBadge(
+  item: ResultItem,
+  texts: CalloutTexts,
+  time: SwissTime | undefined,
+): CalloutBadge | undefined {
+  const status = openingStatus(item, time);
+  if (status === 'openNow') return { text: texts.openNow, tone: 'strong' };
+  if (status === 'openToday') return { text: texts.openToday, tone: 'light' };
+  return undefined;
 }
 
 /** A market's callout does nothing on a tap; every other item's opens its profile. */
 function calloutFor(
   item: ResultItem,
   texts: CalloutTexts,
+  time: SwissTime | undefined,
   onItemPress: (item: PlaceItem) => void,
 ): MapCallout {
   if (item.type === 'markets') {
+    const badge = openingBadge(item, texts, time);
     return {
       title: `${texts.weekmarket} ${displayText(item.name)}`,
       lines: marketCalloutLines((item as { openingHours?: unknown }).openingHours, texts.locale),
+      ...(badge ? { badge } : {}),
     };
   }
   return {
@@ -96,6 +122,8 @@ export interface MarkerInputs {
   location: SearchLocation;
   searchType: SearchType;
   texts: CalloutTexts;
+  /** Swiss time for the markets' opening badges; none without it. */
+  time?: SwissTime;
   onItemPress: (item: PlaceItem) => void;
 }
 
@@ -109,6 +137,7 @@ export function buildMarkers({
   location,
   searchType,
   texts,
+  time,
   onItemPress,
 }: MarkerInputs): MapMarker[] {
   const markers: MapMarker[] = [];
@@ -125,7 +154,7 @@ export function buildMarkers({
       id,
       coordinate,
       pin: selectPinType(item, searchType),
-      callout: calloutFor(item, texts, onItemPress),
+      callout: calloutFor(item, texts, time, onItemPress),
     });
   });
   return markers;

@@ -104,7 +104,19 @@ const zip = fc.oneof(
   fc.integer({ min: 1000, max: 9999 }),
   fc.integer({ min: 1000, max: 9999 }).map(String),
 );
-const time = fc.constantFrom('08:00', '12:30', '18:00', '7', '');
+// The forms a market's hours come in, and damaged ones.
+const time = fc.constantFrom(
+  '08:00',
+  '12:30',
+  '18:00',
+  '7',
+  '9.30',
+  '00:00',
+  '24:00',
+  '25:00',
+  '8:60',
+  '',
+);
 const amount = fc.oneof(fc.constantFrom('0.00', '12.50', '120'), fc.double({ min: 0, max: 1000 }));
 const coordinates = fc.tuple(
   mixed(fc.double({ min: 5.9, max: 10.5, noNaN: true })),

@@ -93,6 +93,8 @@ const SEARCHES: readonly [SearchType, typeof fetchFarms, fc.Arbitrary<unknown>][
   ['nearMe', fetchNearMe, nearMeItem],
 ];
 
+const MARKET_TIME = '2026-06-06T12:30:00+02:00';
+
 const SORT_ORDERS = ['name', 'location.zip', 'location.calculatedDistance', undefined] as const;
 
 const noResults = (store: AppStore) => store.dispatch(resetFarmsResultList());
@@ -133,31 +135,45 @@ function referenceConnection() {
 
 describe('the fuzzed screens', () => {
   it(
-    'results list: every kind of search answer, in every sort order',
+    'results list: every kind of search answer, in every sort order, with the open-now switch',
     async () => {
-      const { store, backend, tryRun } = await fuzzScreen({
-        scene: 'searchResults',
-        ui: <ResultsList />,
-        clear: noResults,
-        showsDocuments: showsRows,
-      });
-      // The list draws its first ten rows at once: every document of an answer is drawn.
-      const run = fc.tuple(searchRun(10), fc.constantFrom(...SORT_ORDERS));
-      fc.assert(
-        fc.property(run, ([[searchType, fetch, answer], sortOrder]) => {
-          tryRun(answer.length, () => {
-            act(() => {
-              store.dispatch(setSearchType(searchType));
-              store.dispatch(fetch());
+      // A Saturday at half past twelve in Switzerland, when many fuzzed markets are open.
+      jest.useFakeTimers({ now: new Date(MARKET_TIME) });
+      try {
+        const { store, backend, tryRun } = await fuzzScreen({
+          scene: 'searchResults',
+          ui: <ResultsList />,
+          clear: noResults,
+          showsDocuments: showsRows,
+        });
+        let badges = 0;
+        // The list draws its first ten rows at once: every document of an answer is drawn.
+        const run = fc.tuple(searchRun(10), fc.constantFrom(...SORT_ORDERS), fc.boolean());
+        fc.assert(
+          fc.property(run, ([[searchType, fetch, answer], sortOrder, openNowOnly]) => {
+            tryRun(answer.length, () => {
+              act(() => {
+                store.dispatch(setSearchType(searchType));
+                store.dispatch(fetch());
+              });
+              act(() => backend.calls[backend.calls.length - 1].answer(answer));
+              badges += screen.queryAllByTestId('opening-badge').length;
+              const sortButton = sortOrder && screen.queryByTestId(`sort-${sortOrder}`);
+              if (sortButton) fireEvent.press(sortButton);
+              const openNowSwitch = screen.queryByTestId('open-now-switch');
+              if (openNowOnly && openNowSwitch) fireEvent(openNowSwitch, 'valueChange', true);
+              // The next minute, at which the badges are drawn again.
+              act(() => jest.advanceTimersByTime(60_000));
             });
-            act(() => backend.calls[backend.calls.length - 1].answer(answer));
-            const sortButton = sortOrder && screen.queryByTestId(`sort-${sortOrder}`);
-            if (sortButton) fireEvent.press(sortButton);
-          });
-        }),
-        { numRuns: 350 },
-      );
-      expectDrawn(tallies.at(-1));
+          }),
+          { numRuns: 350 },
+        );
+        expectDrawn(tallies.at(-1));
+        // Damaged hours gave no badge and no error; the sound ones gave badges.
+        expect(badges).toBeGreaterThan(0);
+      } finally {
+        jest.useRealTimers();
+      }
     },
     FUZZ_TIMEOUT_MS,
   );
@@ -165,8 +181,9 @@ describe('the fuzzed screens', () => {
   it(
     'map: the callouts of every kind of search answer, and the zoom to them',
     async () => {
-      jest.useFakeTimers();
+      jest.useFakeTimers({ now: new Date(MARKET_TIME) });
       try {
+        let badges = 0;
         const { store, backend, tryRun } = await fuzzScreen({
           scene: 'searchMap',
           ui: <SearchMap />,
@@ -197,6 +214,7 @@ describe('the fuzzed screens', () => {
                   );
                 }
               }
+              badges += screen.queryAllByTestId('callout-badge').length;
               // A farm's callout opens its profile; a market's does nothing.
               for (const callout of screen.queryAllByTestId(/^map-callout-/)) {
                 fireEvent.press(callout);
@@ -206,6 +224,7 @@ describe('the fuzzed screens', () => {
           { numRuns: 1200 },
         );
         expectDrawn(tallies.at(-1));
+        expect(badges).toBeGreaterThan(0);
       } finally {
         jest.useRealTimers();
       }
