@@ -157,7 +157,24 @@ const marketFields = {
 };
 
 export const farmSummary = documentOf(farmFields);
-export const market = documentOf(marketFields);
+// Markets whose every field has its meant shape, their hours sound or damaged only in their texts
+// and days, so that the runs also draw opening badges.
+const wellFormedMarket = fc.record({
+  _id: id,
+  name: word,
+  type: fc.constant('markets'),
+  season: fc.constant([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]),
+  openingHours: fc.array(
+    fc.record({ day: fc.integer({ min: 0, max: 8 }), openingTime: time, closingTime: time }),
+    { minLength: 1, maxLength: 3 },
+  ),
+  location,
+});
+
+export const market = fc.oneof(
+  { arbitrary: documentOf(marketFields), weight: 3 },
+  { arbitrary: wellFormedMarket, weight: 1 },
+);
 
 const nearMeType = fc.constantFrom('farms', 'markets', 'restaurants', 'holidays', 'rooms', '');
 export const nearMeItem = fc.oneof(
