@@ -68,17 +68,30 @@ function installProbe(_hear: HearSockets, filePath: string): void {
   let armed: { scope: string; name: string } | undefined;
   let touch: { at: number; wait: number } | undefined;
 
-  const inScope = (scope: string): Element[] =>
-    Array.from(document.querySelectorAll(`${scope} *`)).filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
-    });
-  const nameShown = (scope: string, name: string) =>
-    inScope(scope).some(
-      (element) => element.childElementCount === 0 && element.textContent?.trim() === name,
+  const onPage = (element: Element | null | undefined): boolean => {
+    const box = element?.getBoundingClientRect();
+    return (
+      box !== undefined && box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth
     );
+  };
+  // Only the texts are walked, and only a matching one is measured: the probe must not add a
+  // layout read per element and frame to the page it times.
+  const nameShown = (scope: string, name: string) =>
+    Array.from(document.querySelectorAll(scope)).some((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue?.trim() === name && onPage(node.parentElement)) return true;
+      }
+      return false;
+    });
   const pictureShown = (scope: string) =>
-    inScope(scope).some((element) => getComputedStyle(element).backgroundImage.includes(filePath));
+    Array.from(document.querySelectorAll<HTMLImageElement>(`${scope} img`)).some(
+      (image) =>
+        image.src.includes(filePath) &&
+        image.complete &&
+        image.naturalWidth > 0 &&
+        onPage(image.parentElement),
+    );
   const afterPaint = (shown: () => boolean): Promise<number> =>
     new Promise((resolve) => {
       const onFrame = () => {
