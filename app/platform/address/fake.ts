@@ -1,0 +1,54 @@
+// A test double of the browser's address bar: a list of entries with the browser's rules (a new
+// entry drops those after the current one), and Back and Forward that the test presses.
+import type { AddressBar, EntryState } from './types';
+
+interface Entry {
+  path: string;
+  state: EntryState;
+}
+
+export class FakeAddressBar implements AddressBar {
+  readonly entries: Entry[];
+  index = 0;
+  title = '';
+  private listeners = new Set<(path: string, state: EntryState) => void>();
+
+  constructor(startPath = '/') {
+    this.entries = [{ path: startPath, state: {} }];
+  }
+
+  get paths(): string[] {
+    return this.entries.map((entry) => entry.path);
+  }
+
+  current(): string {
+    return this.entries[this.index].path;
+  }
+
+  push(path: string, state: EntryState): void {
+    this.entries.splice(this.index + 1, this.entries.length, { path, state });
+    this.index += 1;
+  }
+
+  replace(path: string, state: EntryState): void {
+    this.entries[this.index] = { path, state };
+  }
+
+  onMove(listener: (path: string, state: EntryState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
+
+  /** The browser's Back (by = -1) or Forward (by = 1); does nothing past either end. */
+  go(by: number): void {
+    const next = this.index + by;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    const { path, state } = this.entries[next];
+    for (const listener of [...this.listeners]) listener(path, state);
+  }
+}
