@@ -16,7 +16,10 @@ export const SOCIAL_LINKS = {
   xing: setting(process.env.EXPO_PUBLIC_XING_URL, 'https://www.xing.com/pages/ackerlind'),
 } as const;
 
-/** The service's web domain, used in the subject of contact e-mails. */
+/** The app's own URL scheme: `ackerlind://hof/<slug>` opens a farm (the app config registers it). */
+export const APP_SCHEME = 'ackerlind';
+
+/** The service's web domain: the subject of contact e-mails, and the host of shared farm addresses. */
 export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'ackerlind.ch');
 
 /** Sender identifier of the push service. */
