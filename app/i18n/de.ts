@@ -133,6 +133,8 @@ export const de = {
   'a11y.addFavorite': 'Zu den Favoriten hinzufügen',
   'a11y.removeFavorite': 'Aus den Favoriten entfernen',
   'a11y.routeToFarm': 'Route zum Hof',
+  'share.shareFarm': 'Hof teilen',
+  'share.linkCopied': 'Link kopiert',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type MessageKey = keyof typeof de;

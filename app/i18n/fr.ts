@@ -129,4 +129,6 @@ export const fr: Catalogue = {
   'a11y.addFavorite': 'Ajouter aux favoris',
   'a11y.removeFavorite': 'Retirer des favoris',
   'a11y.routeToFarm': 'Itinéraire vers la ferme',
+  'share.shareFarm': 'Partager la ferme',
+  'share.linkCopied': 'Lien copié',
 };

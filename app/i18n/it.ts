@@ -129,4 +129,6 @@ export const it: Catalogue = {
   'a11y.addFavorite': 'Aggiungere ai preferiti',
   'a11y.removeFavorite': 'Rimuovere dai preferiti',
   'a11y.routeToFarm': 'Percorso verso la fattoria',
+  'share.shareFarm': 'Condividi la fattoria',
+  'share.linkCopied': 'Link copiato',
 };

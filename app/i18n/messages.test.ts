@@ -3,11 +3,15 @@ import { catalogues, getMessages, LOCALES } from './messages';
 describe('message catalogues', () => {
   const germanKeys = Object.keys(catalogues.de).sort();
 
-  it('has the 82 keys shown by the screens, besides the labels of icon-only controls, the failed-scene texts, the agenda notice and the opening and connection texts', () => {
-    const added = ['a11y.', 'sceneError.', 'agendaNotice.', 'openNow.', 'offline.'];
+  it('has the 82 keys shown by the screens, besides the labels of icon-only controls, the failed-scene texts, the agenda notice, the opening and connection texts and the share texts', () => {
+    const added = ['a11y.', 'sceneError.', 'agendaNotice.', 'openNow.', 'offline.', 'share.'];
     expect(
       germanKeys.filter((key) => !added.some((prefix) => key.startsWith(prefix))),
     ).toHaveLength(82);
+    expect(germanKeys.filter((key) => key.startsWith('share.'))).toEqual([
+      'share.linkCopied',
+      'share.shareFarm',
+    ]);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([
       'a11y.addFavorite',
       'a11y.back',

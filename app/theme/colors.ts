@@ -72,6 +72,8 @@ export const PROFILE_COLORS = {
   sliderDot: '#ccc',
   sliderDotCurrent: '#fff',
   sliderDotPressed: '#ccc',
+  shareIcon: COLORS.ackliGreen,
+  shareConfirmation: '#4a4a4a',
 } as const;
 
 /** The opening badges of weekly markets and the switch that keeps the open ones. */

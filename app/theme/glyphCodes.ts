@@ -32,4 +32,5 @@ export const GLYPH_CODES: Readonly<Record<Glyph, number>> = {
   safari: 0xf267,
   bookmark: 0xf02e,
   rocket: 0xf135,
+  'share-alt': 0xf1e0,
 };

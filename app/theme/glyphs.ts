@@ -36,4 +36,5 @@ export type Glyph = InFont<
   | 'safari'
   | 'bookmark'
   | 'rocket'
+  | 'share-alt'
 >;

@@ -12,6 +12,15 @@ export interface Position {
   longitude: number;
 }
 
+/** What a share gives: a page to share, with its name. */
+export interface SharedPage {
+  title: string;
+  url: string;
+}
+
+/** How a share ended: handed to a share sheet, copied to the clipboard, or not at all. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface Handoff {
   /** Places a call, asking the user to confirm first where the platform offers it. */
   call(phone: string): void;
@@ -23,4 +32,6 @@ export interface Handoff {
   openUrl(url: string): void;
   /** Hands a position to the maps app for directions to it. */
   directionsTo(position: Position, label: string): void;
+  /** Offers the page to the system's share sheet; in a browser without one, copies its address. */
+  share(page: SharedPage): Promise<ShareOutcome>;
 }

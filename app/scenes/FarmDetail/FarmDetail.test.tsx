@@ -490,6 +490,45 @@ describe('FarmDetail hand-offs', () => {
     },
   );
 
+  it.each([
+    ['copied', ['Link kopiert']],
+    ['shared', []],
+    ['failed', []],
+  ] as const)(
+    "shares the farm's name and web address; a copied address is confirmed for two seconds (%s)",
+    async (outcome, lines) => {
+      const { handoff } = await showProfile({ ...FULL, slug: 'hof-müli' }, { ready: false });
+      handoff.shareOutcome = outcome;
+      jest.useFakeTimers();
+      try {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hof teilen' })));
+        expect(handoff.records).toEqual([
+          {
+            kind: 'share',
+            page: { title: FULL.name, url: `https://${WEB_DOMAIN}/hof/hof-m%C3%BCli` },
+          },
+        ]);
+        expect(screen.queryAllByText('Link kopiert').map((line) => line.props.children)).toEqual(
+          lines,
+        );
+        act(() => jest.advanceTimersByTime(1900));
+        expect(screen.queryAllByText('Link kopiert')).toHaveLength(lines.length);
+        act(() => jest.advanceTimersByTime(100));
+        expect(screen.queryByText('Link kopiert')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('offers no share when the profile carries no slug of its own', async () => {
+    const { open, answer } = await setUp();
+    open('sonnhalde');
+    await answer({ ...FULL, slug: '' });
+    expect(screen.getByText(FULL.name)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Hof teilen' })).toBeNull();
+  });
+
   it('leaves out a header slogan, description, opening hours and offer lines that are 0', async () => {
     await showProfile({
       ...FULL,

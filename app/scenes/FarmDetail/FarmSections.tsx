@@ -6,6 +6,7 @@ import { displayText } from '../../backend/displayText';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import type { Handoff } from '../../platform/handoff/types';
+import { webAddressOf } from '../../router/paths';
 import { WEB_DOMAIN } from '../../settings';
 import { COLORS, PROFILE_COLORS } from '../../theme/colors';
 import { GlyphIcon } from '../../theme/GlyphIcon';
@@ -16,6 +17,7 @@ import { ImageSlider } from './ImageSlider';
 import { getBrowserIcon, openWebAddress, validatePhone } from '../../components/links';
 import { LocationMap } from './LocationMap';
 import { whenIdle } from '../../components/whenIdle';
+import { ShareButton } from './ShareButton';
 import {
   galleryImages,
   hasGeneralInfos,
@@ -72,15 +74,24 @@ function textLine(label: string, value: unknown): ReactNode {
   return <Paragraph>{`${label}: ${displayText(value)}`}</Paragraph>;
 }
 
-function Header({ profile }: { profile: Fields }) {
+function Header({ profile, handoff }: { profile: Fields; handoff: Handoff }) {
   const slogan = presentText(profile.slogan);
+  const name = displayText(profile.name);
+  const slug = presentText(profile.slug);
   return (
     <View style={[BLOCKS.rowCentered, styles.header]}>
       <IconBox glyph="home" />
       <View style={styles.headerText}>
-        <Text style={styles.name}>{displayText(profile.name)}</Text>
+        <Text style={styles.name}>{name}</Text>
         {slogan ? <Text style={styles.slogan}>{slogan}</Text> : null}
       </View>
+      {slug ? (
+        <ShareButton
+          name={name}
+          url={webAddressOf({ scene: 'farmDetails', slug }, WEB_DOMAIN)}
+          handoff={handoff}
+        />
+      ) : null}
     </View>
   );
 }
@@ -389,7 +400,7 @@ export function FarmSections(props: SectionsProps) {
 
   return (
     <View>
-      <Header profile={profile} />
+      <Header profile={profile} handoff={props.handoff} />
       {images.length > 0 ? (
         <ImageSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
       ) : null}
