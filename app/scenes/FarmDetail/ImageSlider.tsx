@@ -14,6 +14,7 @@ import {
 
 import { useWindowSize } from '../../platform/device';
 import { PROFILE_COLORS } from '../../theme/colors';
+import { SWIPE_AREA } from '../../theme/swipeArea';
 import { dragOffset, releaseTarget } from './sliderRule';
 
 interface Props {
@@ -88,11 +89,12 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
   const stripHeight = height ?? DEFAULT_HEIGHT_RATIO * width;
 
   return (
-    <View style={[styles.frame, { height: stripHeight }]} testID="image-slider">
+    <View style={[styles.frame, SWIPE_AREA, { height: stripHeight }]} testID="image-slider">
       <Animated.View
         {...responder.panHandlers}
         style={[
           styles.strip,
+          SWIPE_AREA,
           { width: width * images.length, height: stripHeight, transform: [{ translateX: left }] },
         ]}
         testID="image-slider-strip"

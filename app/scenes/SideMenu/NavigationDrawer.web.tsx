@@ -13,6 +13,7 @@ import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
 import { setDrawerOpen } from '../../router/routes';
 import { useAppDispatch } from '../../store/hooks';
+import { SWIPE_AREA } from '../../theme/swipeArea';
 import type { AppState } from '../../store/state';
 import {
   closesOnRelease,
@@ -166,7 +167,11 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
         {children}
       </View>
       {open ? (
-        <View style={[styles.catcher, { right: width }]} onPointerDown={noteStart} {...gesture}>
+        <View
+          style={[styles.catcher, SWIPE_AREA, { right: width }]}
+          onPointerDown={noteStart}
+          {...gesture}
+        >
           <Pressable
             style={styles.fill}
             onPress={closeOnTap}
