@@ -162,8 +162,9 @@ describe('the farm profile', () => {
     await app.page.getByText('Hofladen online', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot('profile bottom');
 
-    // after a reload the favourites screen lists it, and a tap opens its profile again
-    await app.reload();
+    // after a new load of the start page the favourites screen lists it, and a tap opens its
+    // profile again (a reload here would show the profile itself: it has its own address)
+    await app.open();
     await app.byTestId('home-tile-8').click();
     await hasText(navTitle(app), 'Favoriten');
     const favourite = app.page.locator(

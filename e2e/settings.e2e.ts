@@ -50,7 +50,8 @@ describe('settings', () => {
         gfActiveNearMe: true,
       }),
     );
-    await app.reload();
+    // A new load of the start page (a reload would stay on the settings, their own address).
+    await app.open();
     await openSettings(app);
     await hasAttribute(app.byTestId('settings-geofencing'), 'aria-checked', 'true');
     await hasText(app.byTestId('settings-radius'), '1250 m');
@@ -86,7 +87,8 @@ describe('settings', () => {
     await hasAttribute(app.byTestId('settings-language-de'), 'aria-checked', 'false');
     await app.screenshot('settings in French');
 
-    await app.reload();
+    // A new load of the start page (a reload would stay on the settings, their own address).
+    await app.open();
     await app.waitForText('Paramètres');
     await openSettings(app);
     await hasAttribute(app.byTestId('settings-language-fr'), 'aria-checked', 'true');

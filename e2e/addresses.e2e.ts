@@ -1,0 +1,212 @@
+// Web addresses: every scene has one, the browser's Back and Forward move between the entries the
+// user made, any address opens cold (also on a reload), a farm can be shared by its address, and a
+// long touch swipe over the gallery stays the slider's instead of becoming the browser's Back.
+import type { Page } from 'playwright-core';
+
+import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
+import { eventually, gone, hasText, visible } from './eventually';
+import { setUpHarness, type Session } from './harness';
+import { navLeft, navTitle } from './steps';
+
+const e2e = setUpHarness();
+const PROFILE_PATH = `/hof/${SHOWCASE_FARM_SLUG}`;
+
+const pathOf = (app: Session) => new URL(app.page.url()).pathname;
+
+async function hasPath(app: Session, path: string) {
+  await eventually(async () => expect(pathOf(app)).toBe(path));
+}
+
+/** Home → "Einkaufen" → a search around Bern (for "Sonnhalde") → the list → the farm's row. */
+async function searchAroundBernAndOpenTheFarm(app: Session) {
+  await app.byTestId('home-tile-2').click();
+  await hasText(navTitle(app), 'Suche');
+  await hasPath(app, '/suche');
+  await app.byTestId('search-keyword').fill('Sonnhalde');
+  await app.byTestId('section-region').click();
+  const field = app.byTestId('city-zip');
+  await visible(field);
+  await field.pressSequentially('3000', { delay: 30 });
+  await eventually(async () => expect(await field.inputValue()).toBe('Bern'));
+  await app.byTestId('search-button').click();
+  await hasText(navTitle(app), 'Liste');
+  await hasPath(app, '/liste');
+  const row = app.page.locator(
+    `[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`,
+  );
+  await visible(row);
+  await row.click();
+  await app.waitForText(SHOWCASE_FARM_NAME);
+  await hasPath(app, PROFILE_PATH);
+}
+
+/** Whether each dot of the gallery is white (the picture shown). */
+function whiteDots(page: Page): Promise<boolean[]> {
+  return page
+    .locator('[data-testid^="image-slider-dot-"]')
+    .evaluateAll((dots) =>
+      dots.map(
+        (dot) =>
+          getComputedStyle(dot.firstElementChild as Element).backgroundColor ===
+          'rgb(255, 255, 255)',
+      ),
+    );
+}
+
+describe('web addresses', () => {
+  it('gives each step of a search its address, and Back and Forward move between them', async () => {
+    const app = await e2e.open();
+    await visible(app.byTestId('home-tile-2'));
+    expect(await app.page.title()).toBe('Ackerlind');
+    await searchAroundBernAndOpenTheFarm(app);
+    await eventually(async () =>
+      expect(await app.page.title()).toBe(`${SHOWCASE_FARM_NAME} – Ackerlind`),
+    );
+
+    await app.page.goBack();
+    await hasText(navTitle(app), 'Liste');
+    await hasPath(app, '/liste');
+    expect(await app.page.title()).toBe('Liste – Ackerlind');
+    await visible(app.page.locator('[data-testid="farm-list-item"]').first());
+
+    await app.page.goBack();
+    await hasText(navTitle(app), 'Suche');
+    await hasPath(app, '/suche');
+    await app.waitForText('Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung');
+
+    await app.page.goForward();
+    await hasText(navTitle(app), 'Liste');
+    await hasPath(app, '/liste');
+    await visible(app.page.locator('[data-testid="farm-list-item"]').first());
+
+    // Back to the first entry, and the app is still there: home.
+    await app.page.goBack();
+    await app.page.goBack();
+    await hasPath(app, '/');
+    await visible(app.byTestId('home-tile-2'));
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the profile again after a reload, and its left button still leads to the list', async () => {
+    const app = await e2e.open();
+    await searchAroundBernAndOpenTheFarm(app);
+    await app.reload();
+    await app.waitForText(SHOWCASE_FARM_NAME);
+    await hasPath(app, PROFILE_PATH);
+    await visible(app.byTestId('image-slider'));
+    expect(await app.page.locator('[data-testid="image-slider-picture"]').count()).toBe(4);
+
+    await navLeft(app).click();
+    await hasText(navTitle(app), 'Liste');
+    await hasPath(app, '/liste');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens a farm cold in the stored language from the first paint', async () => {
+    const app = await e2e.session({ storage: JSON.stringify({ userSettings: { locale: 'fr' } }) });
+    // Every text the page ever shows, from its first paint on.
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { shownTexts: Set<string> };
+      w.shownTexts = new Set();
+      const look = () => {
+        for (const node of document.querySelectorAll('[role="heading"]')) {
+          w.shownTexts.add((node as HTMLElement).innerText);
+        }
+      };
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(look).observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        }),
+      );
+    });
+    await app.open(PROFILE_PATH);
+    await app.waitForText(SHOWCASE_FARM_NAME);
+    await app.waitForText("Horaires d'ouverture");
+    await app.page.waitForSelector('[data-testid="farm-cultures"]');
+    const shown = await app.page.evaluate(() => [
+      ...(window as unknown as { shownTexts: Set<string> }).shownTexts,
+    ]);
+    expect(shown).toContain('Culture');
+    expect(shown).not.toContain('Kulturen');
+    expect(shown).not.toContain('Öffnungszeiten');
+    expect(await app.page.title()).toBe(`${SHOWCASE_FARM_NAME} – Ackerlind`);
+  });
+
+  it.each([
+    ['/agenda', '/agenda', 'Agenda'],
+    ['/liste', '/suche', 'Suche'],
+    ['/karte/', '/suche', 'Suche'],
+    ['/einstellungen?von=link', '/einstellungen', 'Einstellungen'],
+    ['/favoriten', '/favoriten', 'Favoriten'],
+  ])('opens %s cold and shows %s', async (opened, shownPath, title) => {
+    const app = await e2e.session();
+    await app.open(opened);
+    await hasText(navTitle(app), title);
+    expect(pathOf(app)).toBe(shownPath);
+    if (opened === '/agenda') {
+      await app.waitForMethodCall('ackerlind-events-stats');
+      await app.waitForMethodCall('ackerlind-events');
+    }
+  });
+
+  it('opens home for an unknown address and shows / instead', async () => {
+    const app = await e2e.session();
+    await app.open('/hofladen/irgendwo');
+    await visible(app.byTestId('home-tile-2'));
+    await hasPath(app, '/');
+  });
+
+  it('copies the farm address in the browser and says so for two seconds', async () => {
+    const app = await e2e.session({ permissions: ['clipboard-read', 'clipboard-write'] });
+    await app.open(PROFILE_PATH);
+    await app.waitForText(SHOWCASE_FARM_NAME);
+    const share = app.page.getByRole('button', { name: 'Hof teilen', exact: true });
+    await share.click();
+    await visible(app.byTestId('farm-share-copied'));
+    await hasText(app.byTestId('farm-share-copied'), 'Link kopiert');
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`^https://[^/]+/hof/${SHOWCASE_FARM_SLUG}$`));
+    await gone(app.byTestId('farm-share-copied'));
+  });
+
+  it('keeps a long touch swipe to the right over the gallery for the slider', async () => {
+    const app = await e2e.open();
+    await searchAroundBernAndOpenTheFarm(app);
+    await visible(app.byTestId('image-slider-strip'));
+    await app.byTestId('image-slider-dot-1').click();
+    await eventually(async () =>
+      expect(await whiteDots(app.page)).toEqual([false, true, false, false]),
+    );
+    const frame = await app.byTestId('image-slider').boundingBox();
+    if (frame === null) throw new Error('no gallery');
+    const y = frame.y + 60;
+    const client = await app.context.newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', 100);
+    for (let x = 120; x <= 360; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 360);
+    // More than half the width to the right: back to the first picture, on the same page.
+    await eventually(async () =>
+      expect(await whiteDots(app.page)).toEqual([true, false, false, false]),
+    );
+    expect(pathOf(app)).toBe(PROFILE_PATH);
+    await app.waitForText(SHOWCASE_FARM_NAME);
+
+    // At the first picture the same swipe springs back.
+    await touch('touchStart', 100);
+    for (let x = 120; x <= 360; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 360);
+    await eventually(async () => {
+      const strip = await app.byTestId('image-slider-strip').boundingBox();
+      expect(Math.round(strip?.x ?? NaN)).toBe(Math.round(frame.x));
+    });
+    expect(await whiteDots(app.page)).toEqual([true, false, false, false]);
+    expect(pathOf(app)).toBe(PROFILE_PATH);
+  });
+});
