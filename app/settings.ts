@@ -7,7 +7,7 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** The release, as package.json states it (app.config.js gives the same one to the app stores). */
+/** The release, as package.json states it (app.config.ts gives the same one to the app stores). */
 export const APP_VERSION = version;
 
 export const SOCIAL_LINKS = {

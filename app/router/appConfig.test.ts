@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../../app.config';
 import appJson from '../../app.json';
+import packageJson from '../../package.json';
 import { APP_SCHEME, WEB_DOMAIN } from '../settings';
 
 describe('the app config registers the farm links', () => {
@@ -12,8 +13,9 @@ describe('the app config registers the farm links', () => {
     packageJsonPath: null,
   });
 
-  it('keeps app.json and adds the scheme the app parses', () => {
+  it('keeps app.json, takes the version from package.json and adds the scheme the app parses', () => {
     expect(config.name).toBe('Ackerlind');
+    expect(config.version).toBe(packageJson.version);
     expect(config.android?.package).toBe(appJson.expo.android.package);
     expect(config.plugins).toEqual(appJson.expo.plugins);
     expect(config.scheme).toBe(APP_SCHEME);
