@@ -53,6 +53,19 @@ function whiteDots(page: Page): Promise<boolean[]> {
     );
 }
 
+/** A swipe by real touch events (the mouse never meets the browser's own swipe gestures). */
+async function touchSwipe(app: Session, y: number, from: number, to: number) {
+  const client = await app.context.newCDPSession(app.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let x = from + 20; x <= to; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', to);
+}
+
 describe('web addresses', () => {
   it('gives each step of a search its address, and Back and Forward move between them', async () => {
     const app = await e2e.open();
@@ -182,15 +195,7 @@ describe('web addresses', () => {
     const frame = await app.byTestId('image-slider').boundingBox();
     if (frame === null) throw new Error('no gallery');
     const y = frame.y + 60;
-    const client = await app.context.newCDPSession(app.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      client.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', 100);
-    for (let x = 120; x <= 360; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', 360);
+    await touchSwipe(app, y, 100, 360);
     // More than half the width to the right: back to the first picture, on the same page.
     await eventually(async () =>
       expect(await whiteDots(app.page)).toEqual([true, false, false, false]),
@@ -199,14 +204,56 @@ describe('web addresses', () => {
     await app.waitForText(SHOWCASE_FARM_NAME);
 
     // At the first picture the same swipe springs back.
-    await touch('touchStart', 100);
-    for (let x = 120; x <= 360; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', 360);
+    await touchSwipe(app, y, 100, 360);
     await eventually(async () => {
       const strip = await app.byTestId('image-slider-strip').boundingBox();
       expect(Math.round(strip?.x ?? NaN)).toBe(Math.round(frame.x));
     });
     expect(await whiteDots(app.page)).toEqual([true, false, false, false]);
     expect(pathOf(app)).toBe(PROFILE_PATH);
+  });
+
+  it("keeps a long touch swipe over the drawer's close area for the drawer", async () => {
+    const app = await e2e.open();
+    await app.byTestId('home-tile-2').click();
+    await hasPath(app, '/suche');
+    await app.page.locator('[aria-label="Menü"]:visible').click();
+    await visible(app.byTestId('side-menu'));
+    await app.page.waitForTimeout(400);
+    const strip = await app.byTestId('drawer-close-area').boundingBox();
+    if (strip === null) throw new Error('no close area');
+    await touchSwipe(app, strip.y + strip.height / 2, strip.x + 5, strip.x + 265);
+    await gone(app.byTestId('drawer'));
+    expect(pathOf(app)).toBe('/suche');
+    await hasText(navTitle(app), 'Suche');
+  });
+
+  it("hands the farm to the browser's share sheet where it has one", async () => {
+    const app = await e2e.session();
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await app.open(PROFILE_PATH);
+    await app.waitForText(SHOWCASE_FARM_NAME);
+    await app.page.getByRole('button', { name: 'Hof teilen', exact: true }).click();
+    await eventually(async () =>
+      expect(
+        await app.page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+      ).toEqual([
+        {
+          title: SHOWCASE_FARM_NAME,
+          text: SHOWCASE_FARM_NAME,
+          url: expect.stringMatching(new RegExp(`^https://[^/]+/hof/${SHOWCASE_FARM_SLUG}$`)),
+        },
+      ]),
+    );
+    expect(await app.byTestId('farm-share-copied').count()).toBe(0);
   });
 });
