@@ -11,6 +11,7 @@ import { SystemBarsFrame } from './router/SystemBarsFrame';
 import { Home } from './scenes/Home/Home';
 import { NavigationDrawer } from './scenes/SideMenu/NavigationDrawer';
 import type { AppStore } from './store/createAppStore';
+import { ReferenceCacheContext, type ReferenceCache } from './backend/referenceCache';
 
 /** Home is in the first script; the other screens join once the later bundle is in. */
 function useScreens(): ScreenRegistry {
@@ -33,7 +34,13 @@ function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-export function AppRoot({ store }: { store: AppStore }) {
+export function AppRoot({
+  store,
+  referenceCache,
+}: {
+  store: AppStore;
+  referenceCache: ReferenceCache;
+}) {
   const screens = useScreens();
   useEffect(() => {
     syncUpdates();
@@ -43,14 +50,16 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   return (
     <Provider store={store}>
-      <LocaleBinding>
-        <SystemBarsFrame>
-          <NavigationDrawer>
-            <Main screens={screens} />
-          </NavigationDrawer>
-          <AlertHost />
-        </SystemBarsFrame>
-      </LocaleBinding>
+      <ReferenceCacheContext.Provider value={referenceCache}>
+        <LocaleBinding>
+          <SystemBarsFrame>
+            <NavigationDrawer>
+              <Main screens={screens} />
+            </NavigationDrawer>
+            <AlertHost />
+          </SystemBarsFrame>
+        </LocaleBinding>
+      </ReferenceCacheContext.Provider>
     </Provider>
   );
 }

@@ -14,6 +14,7 @@ import { connectAddressBar } from './router/addressSync';
 import { connectFarmLinks } from './router/farmLinks';
 import { APP_SCHEME, WEB_DOMAIN } from './settings';
 import { createAppStore } from './store/createAppStore';
+import { createReferenceCache } from './backend/referenceCache';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
 
 // The store exists before the connection is opened; every call goes to the app's one connection.
@@ -55,6 +56,9 @@ if (incomingLinks)
 // Set-ups that run with the store just before the first screen is shown go here, in their order.
 runFirstShowSetUps(store, backend, restored);
 
+// The reference collections a favourite's stored copy is shown with, kept under their own key.
+const referenceCache = createReferenceCache(keyValueStore);
+
 export function Root() {
-  return <AppRoot store={store} />;
+  return <AppRoot store={store} referenceCache={referenceCache} />;
 }

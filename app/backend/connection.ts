@@ -190,6 +190,11 @@ export function openConnection(url: string, options: ConnectionOptions = {}): Co
   return connection;
 }
 
+/** The app's connection once it has been opened, else undefined. */
+export function currentConnection(): Connection | undefined {
+  return appConnection;
+}
+
 /** The app's connection, opened at start-up. */
 export function getConnection(): Connection {
   if (appConnection === undefined) {

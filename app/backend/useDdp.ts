@@ -43,3 +43,9 @@ export function useCollection(name: string): readonly DdpDocument[] {
   const connection = useConnection();
   return useSyncExternalStore(frameChanges(connection), () => connection.collection(name));
 }
+
+/** Whether the connection is up, kept up to date. */
+export function useConnected(): boolean {
+  const connection = useConnection();
+  return useSyncExternalStore(connection.onChange, connection.isConnected);
+}

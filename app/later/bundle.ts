@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { LaterScreenKey } from '../router/scenes';
 import * as laterScreens from '../scenes/screens';
 
-export { getConnection, openConnection } from '../backend/connection';
+export { currentConnection, getConnection, openConnection } from '../backend/connection';
 
 /** The screen of every scene but the first; the names exported by scenes/screens.ts are keys. */
 export const screens: Readonly<Record<LaterScreenKey, ComponentType>> = laterScreens;

@@ -7,6 +7,8 @@ import { EmptyScreen } from '../scenes/EmptyScreen';
 import { useAppStore } from '../store/hooks';
 import type { AppState } from '../store/state';
 import { backAction } from './backControl';
+import { CONNECTION_LINE_HEIGHT, ConnectionLine } from './ConnectionLine';
+import { useConnectionLost } from './connectionLost';
 import { NavBar } from './NavBar';
 import { SceneBoundary } from './SceneBoundary';
 import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
@@ -39,19 +41,35 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
     return () => subscription.remove();
   }, [store]);
 
-  if (isTabScene(current)) return <TabContainer current={current} screens={screens} />;
+  const lost = useConnectionLost();
   const Screen = screens[current] ?? PendingScreen;
   return (
-    <View style={styles.fill} testID={`scene-${current}`}>
-      <SceneBoundary key={current} scene={current}>
-        <Screen />
-      </SceneBoundary>
-      <NavBar scene={sceneSpec(current)} />
+    <View style={styles.fill}>
+      {isTabScene(current) ? (
+        <TabContainer current={current} screens={screens} lineShown={lost} />
+      ) : (
+        <View style={styles.fill} testID={`scene-${current}`}>
+          <View style={[styles.fill, lost && styles.belowLine]}>
+            <SceneBoundary key={current} scene={current}>
+              <Screen />
+            </SceneBoundary>
+          </View>
+          <NavBar scene={sceneSpec(current)} />
+        </View>
+      )}
+      <ConnectionLine shown={lost} />
     </View>
   );
 }
 
-function TabContainer({ current, screens }: { current: ScreenKey; screens: ScreenRegistry }) {
+interface TabContainerProps {
+  current: ScreenKey;
+  screens: ScreenRegistry;
+  /** The connection line shows: the screens start below it. */
+  lineShown: boolean;
+}
+
+function TabContainer({ current, screens, lineShown }: TabContainerProps) {
   const [visited, setVisited] = useState<ReadonlySet<ScreenKey>>(() => new Set([current]));
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
 
@@ -69,9 +87,11 @@ function TabContainer({ current, screens }: { current: ScreenKey; screens: Scree
               style={[styles.fill, !shown && styles.hidden]}
               aria-hidden={!shown}
             >
-              <SceneBoundary scene={tab} shown={shown}>
-                <Screen />
-              </SceneBoundary>
+              <View style={[styles.fill, lineShown && styles.belowLine]}>
+                <SceneBoundary scene={tab} shown={shown}>
+                  <Screen />
+                </SceneBoundary>
+              </View>
               <NavBar scene={sceneSpec(tab)} />
             </View>
           );
@@ -85,4 +105,5 @@ function TabContainer({ current, screens }: { current: ScreenKey; screens: Scree
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  belowLine: { marginTop: CONNECTION_LINE_HEIGHT },
 });

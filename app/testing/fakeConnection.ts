@@ -15,6 +15,8 @@ export interface FakeConnection {
   publish(publication: string, collection: string, next: readonly DdpDocument[]): void;
   /** Tells the listeners of a change that changed nothing. */
   touch(): void;
+  /** Takes the connection down or brings it back up; it starts up. */
+  setConnected(up: boolean): void;
 }
 
 export function createFakeConnection(): FakeConnection {
@@ -23,9 +25,10 @@ export function createFakeConnection(): FakeConnection {
   const live: string[] = [];
   const documents = new Map<string, readonly DdpDocument[]>();
   const changed = () => listeners.forEach((listener) => listener());
+  let connected = true;
   const connection: Connection = {
     call: () => undefined,
-    isConnected: () => true,
+    isConnected: () => connected,
     subscribe(name) {
       live.push(name);
       let stopped = false;
@@ -64,5 +67,9 @@ export function createFakeConnection(): FakeConnection {
       changed();
     },
     touch: changed,
+    setConnected(up) {
+      connected = up;
+      changed();
+    },
   };
 }

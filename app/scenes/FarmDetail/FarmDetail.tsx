@@ -8,6 +8,9 @@ import { addFavorite, removeFavorite } from '../../actions';
 import { displayText } from '../../backend/displayText';
 import type { FarmProfile } from '../../backend/documents';
 import { createFarmProfileSelector, hasProfile } from '../../backend/farmDetails';
+import { useConnected } from '../../backend/useDdp';
+import { useText } from '../../i18n/useText';
+import type { FavoriteItem } from '../../personal/favorites';
 import { favoriteFromProfile } from '../../personal/favoriteRecord';
 import { platformName } from '../../platform/device';
 import { useHandoff } from '../../platform/handoff/HandoffContext';
@@ -16,13 +19,31 @@ import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { FarmSections } from './FarmSections';
 import { FavoriteDialog } from './FavoriteDialog';
+import { selectStoredCopy, useStoredReference } from './storedCopy';
 import { useReferenceData } from './useReferenceData';
 
 export function FarmDetail() {
   const dispatch = useAppDispatch();
   const selectInputs = useMemo(() => createFarmProfileSelector(), []);
-  const { details, isFetching, locale, isFavorite } = useSelector(selectInputs);
-  const reference = useReferenceData();
+  const {
+    details: answer,
+    isFetching,
+    locale,
+    isFavorite: answerIsFavorite,
+  } = useSelector(selectInputs);
+  const t = useText();
+  const connected = useConnected();
+  const storedCopy = useSelector(selectStoredCopy);
+  // Without a connection, a favourite's stored copy stands in for the answer it waits for. Once
+  // shown it stays until the answer is in, also when the connection is back before the answer.
+  const [copyShown, setCopyShown] = useState<FavoriteItem | null>(null);
+  const showCopy =
+    isFetching && storedCopy !== undefined && (!connected || copyShown === storedCopy);
+  if (showCopy && copyShown !== storedCopy) setCopyShown(storedCopy);
+  if (!showCopy && copyShown !== null) setCopyShown(null);
+  const details = showCopy ? storedCopy : answer;
+  const isFavorite = showCopy || answerIsFavorite;
+  const reference = useStoredReference(useReferenceData(), showCopy);
   const handoff = useHandoff();
   const [modalOpen, setModalOpen] = useState(false);
   const loaded = hasProfile(details);
@@ -30,7 +51,10 @@ export function FarmDetail() {
   const [scrolledKey, setScrolledKey] = useState<string | null>(null);
   // The key is made a text safely: an `_id` whose `toString` is no function would make React's
   // own conversion throw.
-  const profileKey = loaded ? displayText((details as FarmProfile)._id) : '';
+  // The fresh profile that replaces a stored copy is drawn anew: its pictures load again.
+  const profileKey = loaded
+    ? `${showCopy ? 'copy:' : ''}${displayText((details as FarmProfile)._id)}`
+    : '';
   // The star adds only what the next start will load again.
   const canBeFavorite = useMemo(
     () => favoriteFromProfile(details, 'farms') !== undefined,
@@ -54,7 +78,7 @@ export function FarmDetail() {
         <ActivityIndicator size="large" color={COLORS.ackliGreen} />
       </View>
     );
-  } else if (!isFetching && loaded) {
+  } else if ((!isFetching || showCopy) && loaded) {
     content = (
       <ScrollView
         style={styles.scroll}
@@ -70,6 +94,7 @@ export function FarmDetail() {
           locale={locale}
           isFavorite={isFavorite}
           canBeFavorite={canBeFavorite}
+          notice={showCopy ? t('offline.storedVersion') : undefined}
           reference={reference}
           handoff={handoff}
           platform={platformName}

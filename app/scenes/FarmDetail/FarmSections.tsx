@@ -8,7 +8,7 @@ import { useText } from '../../i18n/useText';
 import type { Handoff } from '../../platform/handoff/types';
 import { webAddressOf } from '../../router/paths';
 import { WEB_DOMAIN } from '../../settings';
-import { COLORS, PROFILE_COLORS } from '../../theme/colors';
+import { COLORS, OFFLINE_COLORS, PROFILE_COLORS } from '../../theme/colors';
 import { GlyphIcon } from '../../theme/GlyphIcon';
 import type { Glyph } from '../../theme/glyphs';
 import { IconBox } from '../../theme/IconBox';
@@ -49,6 +49,8 @@ export interface SectionsProps {
   onRemoveFavorite: () => void;
   /** The user has scrolled the profile: the location map may be about to come into view. */
   scrolled: boolean;
+  /** A thin line under the header, as for a stored copy shown without a connection. */
+  notice?: string;
 }
 
 function SectionLabel({ children }: { children: string }) {
@@ -401,6 +403,11 @@ export function FarmSections(props: SectionsProps) {
   return (
     <View>
       <Header profile={profile} handoff={props.handoff} />
+      {props.notice ? (
+        <Text style={styles.notice} testID="farm-notice">
+          {props.notice}
+        </Text>
+      ) : null}
       {images.length > 0 ? (
         <ImageSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
       ) : null}
@@ -435,6 +442,13 @@ export function FarmSections(props: SectionsProps) {
 
 const styles = StyleSheet.create({
   header: { padding: 10 },
+  notice: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    fontSize: 12,
+    color: OFFLINE_COLORS.storedVersionText,
+    backgroundColor: OFFLINE_COLORS.storedVersionLine,
+  },
   headerText: { marginLeft: 10, flex: 1 },
   name: { fontSize: 16, fontWeight: '600', color: COLORS.normalText },
   slogan: { fontStyle: 'italic', fontSize: 12, color: COLORS.normalText },
