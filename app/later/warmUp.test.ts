@@ -1,0 +1,54 @@
+import { WARM_UP_ORDER, warmUpWhenIdle } from './warmUp';
+import * as bundle from './bundle';
+
+/** Screens whose reads the test sees, and an idle scheduler whose slices the test runs. */
+function setUp() {
+  const read: string[] = [];
+  const screens = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      ['settings', 'search', 'farmDetails', 'searchResults'].map((key) => [
+        key,
+        { enumerable: true, get: () => read.push(key) },
+      ]),
+    ),
+  ) as Record<string, unknown>;
+  const slices: (() => void)[] = [];
+  const schedule = (task: () => void) => {
+    slices.push(task);
+    return () => slices.splice(slices.indexOf(task), 1);
+  };
+  return { read, screens, slices, schedule };
+}
+
+describe('warming up the later screens', () => {
+  it('reads one screen per idle slice, the likeliest first', () => {
+    const { read, screens, slices, schedule } = setUp();
+    warmUpWhenIdle(screens, schedule);
+    expect(read).toEqual([]);
+    const seen: string[][] = [];
+    while (slices.length > 0) {
+      slices.shift()!();
+      seen.push([...read]);
+    }
+    expect(seen).toEqual([
+      ['search'],
+      ['search', 'searchResults'],
+      ['search', 'searchResults', 'farmDetails'],
+      ['search', 'searchResults', 'farmDetails', 'settings'],
+    ]);
+  });
+
+  it('stops the slices still to come', () => {
+    const { read, screens, slices, schedule } = setUp();
+    const stop = warmUpWhenIdle(screens, schedule);
+    slices.shift()!();
+    stop();
+    expect(slices).toEqual([]);
+    expect(read).toEqual(['search']);
+  });
+
+  it('knows every screen of the later bundle', () => {
+    expect([...WARM_UP_ORDER].sort()).toEqual(Object.keys(bundle.screens).sort());
+  });
+});

@@ -1,0 +1,38 @@
+// Once the later bundle is in, the screens' modules run one at a time when the browser is idle, so
+// that a later tap does not wait for them. Each screen's module runs the first time its screen is
+// read; reading it in an idle slice of its own keeps every slice short and input free between them.
+import { whenIdle } from '../components/whenIdle';
+
+/** The order in which the screens are made ready: the likeliest next ones first. */
+export const WARM_UP_ORDER = [
+  'search',
+  'searchResults',
+  'farmDetails',
+  'searchMap',
+  'favorites',
+  'agenda',
+  'settings',
+] as const;
+
+/** The longest one slice waits for an idle moment. */
+const SLICE_TIMEOUT_MS = 2_000;
+
+type Schedule = (task: () => void, timeoutMs: number) => () => void;
+
+/** Reads each screen in its own idle slice; gives a function that stops the remaining slices. */
+export function warmUpWhenIdle(
+  screens: Readonly<Record<string, unknown>>,
+  schedule: Schedule = whenIdle,
+): () => void {
+  const keys = WARM_UP_ORDER.filter((key) => key in screens);
+  let cancel: () => void = () => undefined;
+  const next = (index: number) => {
+    if (index >= keys.length) return;
+    cancel = schedule(() => {
+      void screens[keys[index]];
+      next(index + 1);
+    }, SLICE_TIMEOUT_MS);
+  };
+  next(0);
+  return () => cancel();
+}
