@@ -5,14 +5,10 @@ import { AppRoot } from './AppRoot';
 import { later } from './later';
 import { startOnLeavingHome } from './later/startOnLeavingHome';
 import { runFirstShowSetUps, settingsServices } from './personal/setUp';
-import { addressBar } from './platform/address';
 import { getDeviceLocale } from './platform/device';
 import { largeTextStore } from './platform/largeTexts';
-import { incomingLinks } from './platform/links';
 import { keyValueStore } from './platform/storage';
-import { connectAddressBar } from './router/addressSync';
-import { connectFarmLinks } from './router/farmLinks';
-import { APP_SCHEME, WEB_DOMAIN } from './settings';
+import { followAddress } from './router/followAddress';
 import { createAppStore } from './store/createAppStore';
 import { createReferenceCache } from './backend/referenceCache';
 import { buildInitialIntl, chooseLocale, onStateRestored } from './startup';
@@ -49,9 +45,7 @@ startOnLeavingHome(store, later);
 
 // The address opened (the web) or the link that started the app (phones) chooses the first scene;
 // both are followed after the load of the rest of the app has been arranged for above.
-if (addressBar) connectAddressBar(store, addressBar);
-if (incomingLinks)
-  connectFarmLinks(store.dispatch, incomingLinks, { scheme: APP_SCHEME, webDomain: WEB_DOMAIN });
+followAddress(store);
 
 // Set-ups that run with the store just before the first screen is shown go here, in their order.
 runFirstShowSetUps(store, backend, restored);
