@@ -143,6 +143,9 @@ async function setUp(locale: 'de' | 'fr' = 'de') {
     });
   const answer = async (profile: object) => {
     await act(async () => backend.last('ackerlind-farm-details').answer(profile));
+    // A profile without pictures mounts its map at the next idle moment (a timer here); that
+    // render belongs to this answer.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   };
   const readyAll = async () => {
     ddp.publish('ackerlind-cultures', 'cultures', [
