@@ -1,5 +1,5 @@
 // The sections of a loaded farm profile, top to bottom, each only under its condition.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
@@ -35,6 +35,9 @@ type Fields = Readonly<Record<string, unknown>>;
 
 /** The longest the map waits for an idle moment once it is due. */
 const MAP_IDLE_TIMEOUT_MS = 300;
+
+/** What the sections without reference data are given. */
+type StableProps = Omit<SectionsProps, 'reference'>;
 
 export interface SectionsProps {
   profile: Fields;
@@ -139,7 +142,7 @@ function ContactBlock({
   onAddFavorite,
   onRemoveFavorite,
   mapMounted,
-}: SectionsProps & { contact: Fields; mapMounted: boolean }) {
+}: StableProps & { contact: Fields; mapMounted: boolean }) {
   const t = useText();
   const location = recordOf(profile.location) ?? {};
   const phone = presentText(contact.phone);
@@ -278,7 +281,7 @@ function Offers({ profile, reference, locale }: SectionsProps) {
   );
 }
 
-function Subscriptions({ profile, locale }: SectionsProps) {
+function Subscriptions({ profile, locale }: StableProps) {
   const t = useText();
   return (
     <View testID="farm-subscriptions">
@@ -312,7 +315,7 @@ function Subscriptions({ profile, locale }: SectionsProps) {
   );
 }
 
-function Sponsorships({ profile, locale }: SectionsProps) {
+function Sponsorships({ profile, locale }: StableProps) {
   const t = useText();
   const yes = t('shared.yes');
   return (
@@ -347,7 +350,7 @@ function Sponsorships({ profile, locale }: SectionsProps) {
   );
 }
 
-function Links({ profile, handoff }: SectionsProps) {
+function Links({ profile, handoff }: StableProps) {
   const t = useText();
   return (
     <View testID="farm-links">
@@ -373,6 +376,15 @@ function Links({ profile, handoff }: SectionsProps) {
   );
 }
 
+// The reference publications draw the profile again while their documents arrive; the sections
+// that do not show reference data keep what they drew (their props stay the same objects).
+const StableHeader = memo(Header);
+const StableSlider = memo(ImageSlider);
+const StableContactBlock = memo(ContactBlock);
+const StableSubscriptions = memo(Subscriptions);
+const StableSponsorships = memo(Sponsorships);
+const StableLinks = memo(Links);
+
 /**
  * Whether the location map is mounted. The map (and, in the browser, its library's chunk) would
  * compete with the first picture for the main thread, so it waits until that picture has been
@@ -393,8 +405,9 @@ function useMapAfterFirstPicture(hasPictures: boolean, scrolled: boolean) {
 /** Everything a loaded profile shows, in order. */
 export function FarmSections(props: SectionsProps) {
   const t = useText();
-  const { profile, reference, locale } = props;
-  const images = galleryImages(profile);
+  const { reference, ...stable } = props;
+  const { profile, locale } = props;
+  const images = useMemo(() => galleryImages(profile), [profile]);
   const description = presentText(profile.description);
   const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
 
@@ -402,14 +415,14 @@ export function FarmSections(props: SectionsProps) {
 
   return (
     <View>
-      <Header profile={profile} handoff={props.handoff} />
+      <StableHeader profile={profile} handoff={props.handoff} />
       {props.notice ? (
         <Text style={styles.notice} testID="farm-notice">
           {props.notice}
         </Text>
       ) : null}
       {images.length > 0 ? (
-        <ImageSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
+        <StableSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
       ) : null}
       {isPresent(description) ? (
         <View style={styles.description} testID="farm-description">
@@ -417,7 +430,7 @@ export function FarmSections(props: SectionsProps) {
         </View>
       ) : null}
       {contact ? (
-        <ContactBlock {...props} contact={contact} mapMounted={mapMounted.mounted} />
+        <StableContactBlock {...stable} contact={contact} mapMounted={mapMounted.mounted} />
       ) : null}
       {hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
       {reference.culturesReady && isPresent(profile.cultures) ? (
@@ -433,9 +446,9 @@ export function FarmSections(props: SectionsProps) {
         </View>
       ) : null}
       {reference.categoriesReady && isPresent(profile.offers) ? <Offers {...props} /> : null}
-      {isPresent(profile.subscriptions) ? <Subscriptions {...props} /> : null}
-      {isPresent(profile.sponsorships) ? <Sponsorships {...props} /> : null}
-      {isPresent(profile.links) ? <Links {...props} /> : null}
+      {isPresent(profile.subscriptions) ? <StableSubscriptions {...stable} /> : null}
+      {isPresent(profile.sponsorships) ? <StableSponsorships {...stable} /> : null}
+      {isPresent(profile.links) ? <StableLinks {...stable} /> : null}
     </View>
   );
 }
