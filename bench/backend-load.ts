@@ -15,7 +15,6 @@ import { WebSocket } from 'ws';
 
 import { towns } from '../server/data/gazetteer';
 import { Random } from '../server/data/random';
-import { RawDdpClient } from '../server/ddp/rawClient';
 import type { FarmQuery } from '../server/methods/farms';
 
 const FARMS = Number(process.env.FARMS ?? 50_000);
@@ -105,6 +104,76 @@ function farmQuery(): FarmQuery {
   };
 }
 
+/**
+ * A DDP client that reads no more of an answer than its head (id, and whether it holds a result
+ * or an error): parsing hundreds of large answers a second would make this process, not the
+ * backend, the bottleneck.
+ */
+class LoadClient {
+  private readonly waiting = new Map<string, (ok: boolean) => void>();
+  private pongs: (() => void)[] = [];
+  private nextId = 0;
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data: Buffer) => {
+      const head = data.subarray(0, 80).toString();
+      const match = /^\{"msg":"(\w+)"(?:,"id":"(\d+)","(result|error)")?/.exec(head);
+      if (match?.[1] === 'ping') socket.send('{"msg":"pong"}');
+      if (match?.[1] === 'pong') this.pongs.shift()?.();
+      if (match?.[1] !== 'result' || match[2] === undefined) return;
+      this.waiting.get(match[2])?.(match[3] === 'result' && data[match[0].length + 1] === 0x5b);
+      this.waiting.delete(match[2]);
+    });
+  }
+
+  static connect(endpoint: string, localAddress: string | undefined): Promise<LoadClient> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(endpoint, { perMessageDeflate: false, localAddress });
+      socket.once('open', () => socket.send('{"msg":"connect","version":"1","support":["1"]}'));
+      socket.once('error', reject);
+      socket.on('message', function connected(data: Buffer) {
+        if (!data.subarray(0, 20).toString().startsWith('{"msg":"connected"')) return;
+        socket.off('message', connected);
+        resolve(new LoadClient(socket));
+      });
+    });
+  }
+
+  /** Resolves with whether the answer was a list. */
+  call(method: string, argument: unknown): Promise<boolean> {
+    const id = String((this.nextId += 1));
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      this.socket.send(JSON.stringify({ msg: 'method', id, method, params: [argument] }));
+    });
+  }
+
+  /** Resolves with the milliseconds until the pong. */
+  ping(): Promise<number> {
+    const started = performance.now();
+    return new Promise((resolve) => {
+      this.pongs.push(() => resolve(performance.now() - started));
+      this.socket.send('{"msg":"ping"}');
+    });
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+/** Pings every 50 ms until `stop` resolves; the round trips, sorted. */
+async function pings(client: LoadClient, stop: Promise<unknown>): Promise<number[]> {
+  let stopped = false;
+  void stop.then(() => (stopped = true));
+  const times: number[] = [];
+  while (!stopped) {
+    times.push(await client.ping());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return times.sort((a, b) => a - b);
+}
+
 interface SearchFigures {
   times: number[];
   errors: number;
@@ -113,7 +182,7 @@ interface SearchFigures {
 
 /** Every client searches one after the other until `more` says stop. */
 async function search(
-  clients: readonly RawDdpClient[],
+  clients: readonly LoadClient[],
   more: (done: number) => boolean,
 ): Promise<SearchFigures> {
   const times: number[] = [];
@@ -123,9 +192,9 @@ async function search(
     clients.map(async (client) => {
       for (let done = 0; more(done); done += 1) {
         const begun = performance.now();
-        const { error, result } = await client.call('ackerlind-farms-search', farmQuery());
+        const listed = await client.call('ackerlind-farms-search', farmQuery());
         times.push(performance.now() - begun);
-        if (error !== undefined || !Array.isArray(result)) errors += 1;
+        if (!listed) errors += 1;
       }
     }),
   );
@@ -178,7 +247,7 @@ function attempt(endpoint: string, localAddress: string | undefined): Promise<At
   });
 }
 
-async function crowd(endpoint: string, addresses: boolean, searchers: readonly RawDdpClient[]) {
+async function crowd(endpoint: string, addresses: boolean, searchers: readonly LoadClient[]) {
   let crowdDone = false;
   const during = search(searchers, () => !crowdDone);
   // Let the searches get going before the crowd arrives.
@@ -238,15 +307,26 @@ async function main(): Promise<void> {
     const pid = backend.child.pid;
     const searchers = await Promise.all(
       Array.from({ length: CLIENTS }, (_, n) =>
-        RawDdpClient.connect(endpoint, '1', addresses ? clientAddress(n) : undefined),
+        LoadClient.connect(endpoint, addresses ? clientAddress(n) : undefined),
       ),
     );
     // A few rounds first, so that neither side measures its own warming up.
     await search(searchers, (done) => done < 2);
 
+    const pinger = await LoadClient.connect(
+      endpoint,
+      addresses ? clientAddress(CLIENTS + CROWD) : undefined,
+    );
     let cpu = cpuSeconds(pid);
-    const searched = await search(searchers, (done) => done < SEARCHES);
+    const searching = search(searchers, (done) => done < SEARCHES);
+    const pinged = await pings(pinger, searching);
+    const searched = await searching;
+    pinger.close();
     console.log(`${CLIENTS} clients × ${SEARCHES} farms searches: ${searchLine(searched)}`);
+    console.log(
+      `  pings of another client meanwhile: p50 ${ms(percentile(pinged, 50))}, ` +
+        `p99 ${ms(percentile(pinged, 99))}, max ${ms(pinged[pinged.length - 1])}`,
+    );
     console.log(`  ${cpuLine(pid, cpu, searched.seconds)}; ${load()}`);
 
     cpu = cpuSeconds(pid);
@@ -255,7 +335,7 @@ async function main(): Promise<void> {
     console.log(`${CROWD} clients connecting while ${CLIENTS} others search: ${crowdLine}`);
     console.log(`  the searches meanwhile: ${meanwhile}`);
     console.log(`  ${cpuLine(pid, cpu, (performance.now() - started) / 1000)}; ${load()}`);
-    await Promise.all(searchers.map((client) => client.close()));
+    for (const client of searchers) client.close();
   } finally {
     backend.child.kill('SIGTERM');
   }

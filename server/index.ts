@@ -11,6 +11,8 @@ import type { DataSet } from './data/types';
 import { DdpServer } from './ddp/server';
 import { FILE_ROUTE_PREFIX, FileStore } from './files/store';
 import { registerAll } from './methods';
+import { inlineSearches } from './methods/placeSearches';
+import { defaultSearchWorkers, SearchPool } from './methods/searchPool';
 import { pushMessageInput, PushState, type PushMessageInput } from './methods/push';
 import {
   capSocketsPerAddress,
@@ -42,6 +44,11 @@ export interface StartOptions {
   requestTimeout?: number;
   /** Sockets one client address may hold open at once (256 by default). */
   socketsPerAddress?: number;
+  /**
+   * Worker threads for the place searches (by default one fewer than the machine's cores, at
+   * most four); 0 runs them on the main thread.
+   */
+  searchWorkers?: number;
   /** Where failures are reported (standard error by default). */
   log?: (line: string) => void;
 }
@@ -56,6 +63,8 @@ export interface BackendHandle {
   readonly data: DataIndex;
   /** Open DDP sockets, handshake done or not. */
   readonly connectionCount: number;
+  /** Worker threads that run the place searches; 0 when they run on the main thread. */
+  readonly searchWorkers: number;
 }
 
 function urlHost(host: string): string {
@@ -72,14 +81,18 @@ function plain(response: ServerResponse, status: number, text: string): void {
 export async function startServer(options: StartOptions = {}): Promise<BackendHandle> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.error(line));
-  const data = new DataIndex(
+  const dataSet =
     options.data ??
-      generateDataSet({
-        farms: options.farms ?? DEFAULT_FARMS,
-        seed: options.seed ?? DEFAULT_SEED,
-        now: options.now ?? new Date(),
-      }),
-  );
+    generateDataSet({
+      farms: options.farms ?? DEFAULT_FARMS,
+      seed: options.seed ?? DEFAULT_SEED,
+      now: options.now ?? new Date(),
+    });
+  const workers = options.searchWorkers ?? defaultSearchWorkers();
+  // The workers build their indexes while this thread builds its own.
+  const pool = workers > 0 ? SearchPool.start(dataSet, workers, log) : undefined;
+  const data = new DataIndex(dataSet);
+  const searches = pool ? await pool : inlineSearches(data);
   const push = new PushState();
   const publish = (message: PushMessageInput) => push.publish(pushMessageInput(message, 'message'));
   const ddp = new DdpServer({
@@ -88,7 +101,7 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
     handshakeTimeout: options.handshakeTimeout,
     log,
   });
-  registerAll(ddp, { data, push });
+  registerAll(ddp, { data, push, searches });
   const files = new FileStore(data);
 
   const route = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -119,7 +132,7 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
+  const listening = new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     // A longer queue of connections not yet accepted than the default 511, for a crowd arriving
     // at once.
@@ -128,6 +141,13 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
       resolve();
     });
   });
+  try {
+    await listening;
+  } catch (failure) {
+    // The workers would keep the process alive.
+    if (searches instanceof SearchPool) await searches.close();
+    throw failure;
+  }
   const port = (server.address() as AddressInfo).port;
 
   return {
@@ -138,8 +158,10 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
     get connectionCount() {
       return ddp.connectionCount;
     },
+    searchWorkers: searches instanceof SearchPool ? searches.size : 0,
     close: async () => {
       await ddp.close();
+      if (searches instanceof SearchPool) await searches.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

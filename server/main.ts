@@ -1,11 +1,14 @@
 // Starts the development backend: `npx tsx server/main.ts [--farms N] [--seed N]`.
-// Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1), SOCKETS_PER_ADDRESS (256);
-// flags win over variables.
+// Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1), SOCKETS_PER_ADDRESS (256),
+// SEARCH_WORKERS (the cores less one, at most four); flags win over variables.
 import { DEFAULT_FARMS, DEFAULT_SEED, startServer } from './index';
+import { defaultSearchWorkers } from './methods/searchPool';
 import { SOCKETS_PER_ADDRESS } from './sockets';
 
-const USAGE = `Usage: tsx server/main.ts [--farms N] [--seed N] [--port N] [--host ADDRESS] [--sockets-per-address N]
-Environment: PORT (default 3000), HOST (default 127.0.0.1), FARMS (default ${DEFAULT_FARMS}), SEED (default ${DEFAULT_SEED}), SOCKETS_PER_ADDRESS (default ${SOCKETS_PER_ADDRESS})`;
+const USAGE = `Usage: tsx server/main.ts [--farms N] [--seed N] [--port N] [--host ADDRESS]
+       [--sockets-per-address N] [--search-workers N]
+Environment: PORT (default 3000), HOST (default 127.0.0.1), FARMS (default ${DEFAULT_FARMS}), SEED (default ${DEFAULT_SEED}),
+SOCKETS_PER_ADDRESS (default ${SOCKETS_PER_ADDRESS}), SEARCH_WORKERS (default ${defaultSearchWorkers()} here; 0 searches on the main thread)`;
 
 function fail(problem: string): never {
   console.error(`${problem}\n${USAGE}`);
@@ -20,7 +23,9 @@ function flags(args: readonly string[]): Map<string, string> {
       console.log(USAGE);
       process.exit(0);
     }
-    const match = /^--(farms|seed|port|host|sockets-per-address)(?:=(.*))?$/.exec(arg);
+    const match = /^--(farms|seed|port|host|sockets-per-address|search-workers)(?:=(.*))?$/.exec(
+      arg,
+    );
     if (!match) fail(`Unknown argument "${arg}"`);
     const value = match[2] ?? args[(i += 1)];
     if (value === undefined) fail(`--${match[1]} needs a value`);
@@ -58,9 +63,23 @@ async function main(): Promise<void> {
     1,
     1_000_000,
   );
+  const searchWorkers = whole(
+    'search-workers',
+    given.get('search-workers') ?? env.SEARCH_WORKERS,
+    defaultSearchWorkers(),
+    0,
+    64,
+  );
 
   const started = performance.now();
-  const backend = await startServer({ port, host, farms, seed, socketsPerAddress });
+  const backend = await startServer({
+    port,
+    host,
+    farms,
+    seed,
+    socketsPerAddress,
+    searchWorkers,
+  });
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const memory = process.memoryUsage();
   const mb = (bytes: number) => Math.round(bytes / 1024 / 1024);
@@ -68,7 +87,8 @@ async function main(): Promise<void> {
     `Ackerlind backend listening on ${backend.url} (DDP ${backend.url.replace(/^http/, 'ws')}/websocket): ` +
       `${backend.data.farms.length} farms, ${backend.data.markets.length} markets, ` +
       `${backend.data.eventMonths.reduce((n, m) => n + m.count, 0)} events, seed ${seed}; ` +
-      `ready in ${seconds} s; rss ${mb(memory.rss)} MB, heap ${mb(memory.heapUsed)} MB`,
+      `ready in ${seconds} s; ${searchWorkers} search workers; rss ${mb(memory.rss)} MB, ` +
+      `heap ${mb(memory.heapUsed)} MB`,
   );
 
   let stopping = false;

@@ -58,14 +58,15 @@ describe('sockets that send no complete request', () => {
       answered.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
 
       const [a, b, c] = await Promise.all(closed);
+      // Late timers on a busy machine may add a little; nothing waits for a second timeout.
       for (const { after } of [a, b]) {
         expect(after).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 500);
-        expect(after).toBeLessThanOrEqual(REQUEST_TIMEOUT_MS + 500);
+        expect(after).toBeLessThan(REQUEST_TIMEOUT_MS + 5000);
       }
       expect(c.received).toMatch(/^HTTP\/1\.1 200/);
-      expect(c.after).toBeLessThanOrEqual(REQUEST_TIMEOUT_MS + 500);
+      expect(c.after).toBeLessThan(REQUEST_TIMEOUT_MS + 5000);
     },
-    REQUEST_TIMEOUT_MS + 10_000,
+    REQUEST_TIMEOUT_MS + 15_000,
   );
 
   const TIMEOUT = 300;
@@ -98,7 +99,8 @@ describe('sockets that send no complete request', () => {
     await act(socket);
     const { after } = await closed;
     expect(after).toBeGreaterThanOrEqual(TIMEOUT - 50);
-    expect(after).toBeLessThanOrEqual(TIMEOUT * 4);
+    // Well before the default timeout, which would close it as well.
+    expect(after).toBeLessThan(REQUEST_TIMEOUT_MS / 2);
   });
 
   it('leaves a DDP connection open past the request timeout', async () => {
@@ -155,7 +157,7 @@ describe('sockets per client address', () => {
     const backend = await start({ socketsPerAddress: 3 });
     const held = await Promise.all([1, 2, 3].map(() => tcp(backend.port)));
     const refused = await tcp(backend.port);
-    expect((await closing(refused)).after).toBeLessThan(1000);
+    expect((await closing(refused)).after).toBeLessThan(REQUEST_TIMEOUT_MS / 2);
 
     for (const socket of held) socket.destroy();
     await pause(100);

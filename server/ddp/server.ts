@@ -8,7 +8,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import { MeteorError, toErrorPayload } from './errors';
+import { MeteorError, toErrorPayload, type ErrorPayload } from './errors';
 
 /** In order of preference; "failed" proposes the first. */
 export const SUPPORTED_VERSIONS: readonly string[] = ['1', 'pre2', 'pre1'];
@@ -73,8 +73,26 @@ export interface CallContext {
   address: string;
 }
 
-/** Answers must be EJSON already (see `toEJSON`): dates as {$date}, no Date objects. */
+/**
+ * A method's result that is JSON already (EJSON, as `toEJSON` makes it), in UTF-8: sent as it
+ * stands, so that a large answer made on another thread costs this one no more than a copy.
+ */
+export class SerialisedResult {
+  constructor(readonly json: Uint8Array) {}
+}
+
+/**
+ * Answers must be EJSON already (see `toEJSON`): dates as {$date}, no Date objects. A handler may
+ * answer with a promise; a session's answers still go out in the order of its calls, as Meteor
+ * sends them.
+ */
 export type MethodHandler = (params: readonly unknown[], context: CallContext) => unknown;
+
+type Outcome = { result: unknown } | { error: ErrorPayload };
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return value instanceof Promise;
+}
 export type PublicationHandler = (params: readonly unknown[]) => readonly PublishedCollection[];
 
 export interface DdpServerOptions {
@@ -123,6 +141,8 @@ class Session {
   private readonly subscriptions = new Map<string, string[]>();
   /** How many subscriptions publish each document: the client sees one copy ("merge box"). */
   private readonly published = new Map<string, number>();
+  /** The last answer still being worked out, which later answers wait for. */
+  private answering: Promise<void> | undefined;
   private idleTimer: NodeJS.Timeout | undefined;
   private deadTimer: NodeJS.Timeout | undefined;
   private handshakeTimer: NodeJS.Timeout | undefined;
@@ -151,7 +171,6 @@ class Session {
   }
 
   private send(message: Message): void {
-    if (this.socket.readyState !== WebSocket.OPEN) return;
     let text: string;
     try {
       text = JSON.stringify(message);
@@ -159,7 +178,18 @@ class Session {
       this.options.log(`DDP: could not serialise a "${String(message.msg)}" message: ${failure}`);
       text = JSON.stringify({ msg: 'error', reason: 'Internal server error' });
     }
+    this.sendText(text);
+  }
+
+  private sendText(text: string): void {
+    if (this.socket.readyState !== WebSocket.OPEN) return;
     this.socket.send(text);
+  }
+
+  /** A text frame whose UTF-8 bytes are ready. */
+  private sendFrame(bytes: Buffer): void {
+    if (this.socket.readyState !== WebSocket.OPEN) return;
+    this.socket.send(bytes, { binary: false });
   }
 
   private sendError(reason: string, offendingMessage?: unknown): void {
@@ -302,31 +332,59 @@ class Session {
       this.sendError('Malformed method invocation', message);
       return;
     }
-    const handler = this.server.findMethod(method);
-    let reply: Message;
-    if (!handler) {
-      reply = {
-        msg: 'result',
-        id,
-        error: new MeteorError(404, `Method '${method}' not found`).toPayload(),
-      };
-    } else {
-      try {
-        const result = handler((params as unknown[] | undefined) ?? [], {
-          session: this.id,
-          address: this.address,
-        });
-        reply = result === undefined ? { msg: 'result', id } : { msg: 'result', id, result };
-      } catch (failure) {
-        if (!(failure instanceof MeteorError)) {
-          this.options.log(
-            `DDP: method "${method}" failed: ${failure instanceof Error ? failure.stack : failure}`,
-          );
-        }
-        reply = { msg: 'result', id, error: toErrorPayload(failure) };
-      }
+    const outcome = this.run(method, (params as unknown[] | undefined) ?? []);
+    if (!isPromise(outcome) && this.answering === undefined) {
+      this.answer(id, outcome);
+      return;
     }
-    this.send(reply);
+    const answered: Promise<void> = Promise.all([this.answering, outcome])
+      .then(([, settled]) => this.answer(id, settled))
+      .catch((failure: unknown) =>
+        this.options.log(`DDP: could not answer "${method}": ${failure}`),
+      )
+      .finally(() => {
+        if (this.answering === answered) this.answering = undefined;
+      });
+    this.answering = answered;
+  }
+
+  /** The method's outcome, or a promise of it that never rejects. */
+  private run(method: string, params: readonly unknown[]): Outcome | Promise<Outcome> {
+    const handler = this.server.findMethod(method);
+    if (!handler)
+      return { error: new MeteorError(404, `Method '${method}' not found`).toPayload() };
+    const failed = (failure: unknown): Outcome => {
+      if (!(failure instanceof MeteorError)) {
+        this.options.log(
+          `DDP: method "${method}" failed: ${failure instanceof Error ? failure.stack : failure}`,
+        );
+      }
+      return { error: toErrorPayload(failure) };
+    };
+    try {
+      const result = handler(params, { session: this.id, address: this.address });
+      return isPromise(result) ? result.then((value) => ({ result: value }), failed) : { result };
+    } catch (failure) {
+      return failed(failure);
+    }
+  }
+
+  private answer(id: string, outcome: Outcome): void {
+    if ('error' in outcome) {
+      this.send({ msg: 'result', id, error: outcome.error });
+    } else if (outcome.result instanceof SerialisedResult) {
+      this.sendFrame(
+        Buffer.concat([
+          Buffer.from(`{"msg":"result","id":${JSON.stringify(id)},"result":`),
+          outcome.result.json,
+          Buffer.from('}'),
+        ]),
+      );
+    } else if (outcome.result === undefined) {
+      this.send({ msg: 'result', id });
+    } else {
+      this.send({ msg: 'result', id, result: outcome.result });
+    }
     // Our methods write nothing that a subscription shows, so their writes are complete at once.
     this.send({ msg: 'updated', methods: [id] });
   }

@@ -7,9 +7,11 @@ import {
   centredLocation,
   combine,
   findFarms,
+  findFarmsJson,
   MAX_RESULTS,
   searchLocation,
   type FarmSummary,
+  type SearchLocation,
 } from './places';
 import { either, integer, isPlainRecord, list, oneOf, record, text, type Check } from './validate';
 
@@ -32,8 +34,9 @@ const nearbyQuery = record({ location: centredLocation });
 
 export type FarmQuery = ReturnType<typeof farmQuery>;
 type NearbyQuery = ReturnType<typeof nearbyQuery>;
+export type FarmsSearchQuery = FarmQuery | NearbyQuery;
 
-export const farmsSearchArgument: Check<FarmQuery | NearbyQuery> = either(
+export const farmsSearchArgument: Check<FarmsSearchQuery> = either(
   nearbyQuery,
   farmQuery,
   (value) =>
@@ -51,10 +54,12 @@ function keywordTerms(keyword: string): string[] {
   return [...new Set(fold(keyword).split(' '))].filter((term) => term !== '');
 }
 
-export function searchFarms(data: DataIndex, query: FarmQuery | NearbyQuery): FarmSummary[] {
-  if (!('searchType' in query)) {
-    return findFarms(data, query.location, () => true, NEARBY_CAP);
-  }
+/** What a farms query finds: where, which farms, how many at most. */
+function farmsCriteria(
+  data: DataIndex,
+  query: FarmsSearchQuery,
+): [SearchLocation, (index: number) => boolean, number] {
+  if (!('searchType' in query)) return [query.location, () => true, NEARBY_CAP];
   const terms = keywordTerms(query.keyword);
   const matches = combine<number>(
     [
@@ -68,7 +73,16 @@ export function searchFarms(data: DataIndex, query: FarmQuery | NearbyQuery): Fa
     (withKeyword === undefined || withKeyword[index] === 1) &&
     data.farmKinds[index] === query.searchType &&
     matches(index);
-  return findFarms(data, query.location, accept, MAX_RESULTS);
+  return [query.location, accept, MAX_RESULTS];
+}
+
+export function searchFarms(data: DataIndex, query: FarmsSearchQuery): FarmSummary[] {
+  return findFarms(data, ...farmsCriteria(data, query));
+}
+
+/** `searchFarms` as JSON, the same text as `JSON.stringify` makes of it, made faster. */
+export function searchFarmsJson(data: DataIndex, query: FarmsSearchQuery): string {
+  return findFarmsJson(data, ...farmsCriteria(data, query));
 }
 
 export const farmDetailsArgument = text({ max: 200 });

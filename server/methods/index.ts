@@ -5,10 +5,11 @@ import type { DataIndex } from '../data/dataIndex';
 import { toEJSON } from '../ddp/ejson';
 import type { CallContext, DdpServer } from '../ddp/server';
 import { eventsArgument, eventsOfMonth, eventsStats, eventsStatsArgument } from './events';
-import { farmDetails, farmDetailsArgument, farmsSearchArgument, searchFarms } from './farms';
+import { farmDetails, farmDetailsArgument, farmsSearchArgument } from './farms';
 import { geolocationArgument, geolocationSearch } from './geocoding';
-import { marketsSearchArgument, searchMarkets } from './markets';
-import { nearMeSearchArgument, searchNearMe } from './nearMe';
+import { marketsSearchArgument } from './markets';
+import { nearMeSearchArgument } from './nearMe';
+import type { PlaceSearches } from './placeSearches';
 import { publications } from './publications';
 import {
   notificationsSentArgument,
@@ -21,6 +22,8 @@ import { checkArgument, type Check } from './validate';
 export interface BackendState {
   data: DataIndex;
   push: PushState;
+  /** The place searches: on this thread, or on the search pool's workers. */
+  searches: PlaceSearches;
 }
 
 function single<T>(check: Check<T>, answer: (argument: T, context: CallContext) => unknown) {
@@ -31,11 +34,15 @@ function single<T>(check: Check<T>, answer: (argument: T, context: CallContext) 
 type MethodHandler = (params: readonly unknown[], context: CallContext) => unknown;
 
 /** Every method of the app's table with its argument check and its answer; none may be missing. */
-function methodHandlers({ data, push }: BackendState): Record<keyof typeof METHODS, MethodHandler> {
+function methodHandlers({
+  data,
+  push,
+  searches,
+}: BackendState): Record<keyof typeof METHODS, MethodHandler> {
   return {
-    farms: single(farmsSearchArgument, (q) => searchFarms(data, q)),
-    markets: single(marketsSearchArgument, (q) => searchMarkets(data, q)),
-    nearMe: single(nearMeSearchArgument, (q) => searchNearMe(data, q)),
+    farms: single(farmsSearchArgument, searches.farms),
+    markets: single(marketsSearchArgument, searches.markets),
+    nearMe: single(nearMeSearchArgument, searches.nearMe),
     farmDetails: single(farmDetailsArgument, (slug) => farmDetails(data, slug)),
     events: single(eventsArgument, (q) => eventsOfMonth(data, q)),
     eventsStats: single(eventsStatsArgument, (q) => eventsStats(data, q)),

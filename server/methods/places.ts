@@ -91,25 +91,78 @@ function nearestFirst(hits: Hit[], rank: Int32Array, cap: number): Hit[] {
     .slice(0, cap);
 }
 
+interface FarmHit {
+  index: number;
+  /** Metres from the search's centre; none without one. */
+  distance?: number;
+}
+
 /** Farms that pass `accept`: nearest first within the location, else in name order. */
+function farmHits(
+  data: DataIndex,
+  location: SearchLocation,
+  accept: (index: number) => boolean,
+  cap: number,
+): FarmHit[] {
+  if (isCentred(location)) {
+    const hits = data.farmGrid.within(location.latlng, location.radius * 1000, accept);
+    return nearestFirst(hits, data.farmRank, cap);
+  }
+  const found: FarmHit[] = [];
+  for (const index of data.farmsByName) {
+    if (found.length >= cap) break;
+    if (accept(index)) found.push({ index });
+  }
+  return found;
+}
+
 export function findFarms(
   data: DataIndex,
   location: SearchLocation,
   accept: (index: number) => boolean,
   cap: number,
 ): FarmSummary[] {
-  if (isCentred(location)) {
-    const hits = data.farmGrid.within(location.latlng, location.radius * 1000, accept);
-    return nearestFirst(hits, data.farmRank, cap).map((hit) =>
-      farmSummary(data.farms[hit.index], hit.distance),
-    );
+  return farmHits(data, location, accept, cap).map((hit) =>
+    farmSummary(data.farms[hit.index], hit.distance),
+  );
+}
+
+/** A distance no search gives: where it stands in a summary's JSON, the real one goes. */
+const DISTANCE_MARK = ',"calculatedDistance":-1';
+
+/** Each farm's summary as JSON, split where the distance goes; made on first use. */
+const summaryTexts = new WeakMap<DataIndex, ([string, string] | undefined)[]>();
+
+function summaryText(data: DataIndex, { index, distance }: FarmHit): string {
+  let texts = summaryTexts.get(data);
+  if (!texts) {
+    texts = new Array(data.farms.length);
+    summaryTexts.set(data, texts);
   }
-  const found: FarmSummary[] = [];
-  for (const index of data.farmsByName) {
-    if (found.length >= cap) break;
-    if (accept(index)) found.push(farmSummary(data.farms[index]));
+  let parts = texts[index];
+  if (!parts) {
+    const text = JSON.stringify(farmSummary(data.farms[index], -1));
+    const at = text.indexOf(DISTANCE_MARK);
+    parts = [text.slice(0, at), text.slice(at + DISTANCE_MARK.length)];
+    texts[index] = parts;
   }
-  return found;
+  return distance === undefined
+    ? parts[0] + parts[1]
+    : `${parts[0]},"calculatedDistance":${Math.round(distance)}${parts[1]}`;
+}
+
+/**
+ * The JSON of `findFarms`, character for character, from texts made once per farm: the farms
+ * search is the backend's most frequent large answer.
+ */
+export function findFarmsJson(
+  data: DataIndex,
+  location: SearchLocation,
+  accept: (index: number) => boolean,
+  cap: number,
+): string {
+  const hits = farmHits(data, location, accept, cap);
+  return `[${hits.map((hit) => summaryText(data, hit)).join(',')}]`;
 }
 
 export function findMarkets(

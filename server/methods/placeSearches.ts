@@ -1,0 +1,38 @@
+// The three place searches ("ackerlind-farms-search", "ackerlind-markets-search",
+// "ackerlind-nearme-search") by name, as the methods call them: on the main thread, or handed to
+// the search pool's worker threads, which answer with the JSON text.
+import type { DataIndex } from '../data/dataIndex';
+import { searchFarms, searchFarmsJson, type FarmsSearchQuery } from './farms';
+import { searchMarkets, type MarketQuery } from './markets';
+import { searchNearMe, type NearMeQuery } from './nearMe';
+
+export interface PlaceQueries {
+  farms: FarmsSearchQuery;
+  markets: MarketQuery;
+  nearMe: NearMeQuery;
+}
+
+export type PlaceSearch = keyof PlaceQueries;
+
+/** What a search answers with: its documents, or a promise of them (as a `SerialisedResult`). */
+export type PlaceSearches = {
+  [S in PlaceSearch]: (query: PlaceQueries[S]) => unknown;
+};
+
+/** Each search's answer as JSON text, as the search pool's workers send it. */
+export const PLACE_SEARCH_TEXTS: {
+  [S in PlaceSearch]: (data: DataIndex, query: PlaceQueries[S]) => string;
+} = {
+  farms: searchFarmsJson,
+  markets: (data, query) => JSON.stringify(searchMarkets(data, query)),
+  nearMe: (data, query) => JSON.stringify(searchNearMe(data, query)),
+};
+
+/** The searches run where they are called. */
+export function inlineSearches(data: DataIndex): PlaceSearches {
+  return {
+    farms: (query) => searchFarms(data, query),
+    markets: (query) => searchMarkets(data, query),
+    nearMe: (query) => searchNearMe(data, query),
+  };
+}
