@@ -80,8 +80,8 @@ export function searchFarms(data: DataIndex, query: FarmsSearchQuery): FarmSumma
   return findFarms(data, ...farmsCriteria(data, query));
 }
 
-/** `searchFarms` as JSON, the same text as `JSON.stringify` makes of it, made faster. */
-export function searchFarmsJson(data: DataIndex, query: FarmsSearchQuery): string {
+/** `searchFarms` as UTF-8 JSON: the text `JSON.stringify` makes of it, made faster. */
+export function searchFarmsJson(data: DataIndex, query: FarmsSearchQuery): Uint8Array {
   return findFarmsJson(data, ...farmsCriteria(data, query));
 }
 

@@ -19,13 +19,18 @@ export type PlaceSearches = {
   [S in PlaceSearch]: (query: PlaceQueries[S]) => unknown;
 };
 
-/** Each search's answer as JSON text, as the search pool's workers send it. */
-export const PLACE_SEARCH_TEXTS: {
-  [S in PlaceSearch]: (data: DataIndex, query: PlaceQueries[S]) => string;
+const encoder = new TextEncoder();
+
+/**
+ * Each search's answer as UTF-8 JSON in a buffer of its own, as the search pool's workers hand
+ * it over.
+ */
+export const PLACE_SEARCH_JSON: {
+  [S in PlaceSearch]: (data: DataIndex, query: PlaceQueries[S]) => Uint8Array;
 } = {
   farms: searchFarmsJson,
-  markets: (data, query) => JSON.stringify(searchMarkets(data, query)),
-  nearMe: (data, query) => JSON.stringify(searchNearMe(data, query)),
+  markets: (data, query) => encoder.encode(JSON.stringify(searchMarkets(data, query))),
+  nearMe: (data, query) => encoder.encode(JSON.stringify(searchNearMe(data, query))),
 };
 
 /** The searches run where they are called. */

@@ -130,39 +130,65 @@ export function findFarms(
 /** A distance no search gives: where it stands in a summary's JSON, the real one goes. */
 const DISTANCE_MARK = ',"calculatedDistance":-1';
 
-/** Each farm's summary as JSON, split where the distance goes; made on first use. */
-const summaryTexts = new WeakMap<DataIndex, ([string, string] | undefined)[]>();
+/** Each farm's summary as UTF-8 JSON, split where the distance goes; made on first use. */
+const summaryBytes = new WeakMap<DataIndex, ([Buffer, Buffer] | undefined)[]>();
 
-function summaryText(data: DataIndex, { index, distance }: FarmHit): string {
-  let texts = summaryTexts.get(data);
-  if (!texts) {
-    texts = new Array(data.farms.length);
-    summaryTexts.set(data, texts);
+function summaryParts(data: DataIndex, index: number): [Buffer, Buffer] {
+  let all = summaryBytes.get(data);
+  if (!all) {
+    all = new Array(data.farms.length);
+    summaryBytes.set(data, all);
   }
-  let parts = texts[index];
+  let parts = all[index];
   if (!parts) {
     const text = JSON.stringify(farmSummary(data.farms[index], -1));
     const at = text.indexOf(DISTANCE_MARK);
-    parts = [text.slice(0, at), text.slice(at + DISTANCE_MARK.length)];
-    texts[index] = parts;
+    parts = [Buffer.from(text.slice(0, at)), Buffer.from(text.slice(at + DISTANCE_MARK.length))];
+    all[index] = parts;
   }
-  return distance === undefined
-    ? parts[0] + parts[1]
-    : `${parts[0]},"calculatedDistance":${Math.round(distance)}${parts[1]}`;
+  return parts;
 }
 
+const OPEN = 0x5b; // [
+const COMMA = 0x2c;
+const CLOSE = 0x5d; // ]
+
 /**
- * The JSON of `findFarms`, character for character, from texts made once per farm: the farms
- * search is the backend's most frequent large answer.
+ * The JSON of `findFarms` in UTF-8, byte for byte, copied together from texts made once per farm:
+ * the farms search is the backend's most frequent large answer. The bytes have a buffer of their
+ * own, so that they can be handed to another thread without a copy.
  */
 export function findFarmsJson(
   data: DataIndex,
   location: SearchLocation,
   accept: (index: number) => boolean,
   cap: number,
-): string {
+): Uint8Array {
   const hits = farmHits(data, location, accept, cap);
-  return `[${hits.map((hit) => summaryText(data, hit)).join(',')}]`;
+  const parts = hits.map((hit) => summaryParts(data, hit.index));
+  const distances = hits.map((hit) =>
+    hit.distance === undefined ? '' : `,"calculatedDistance":${Math.round(hit.distance)}`,
+  );
+  let length = 2 + Math.max(0, hits.length - 1);
+  for (let i = 0; i < hits.length; i += 1) {
+    length += parts[i][0].length + distances[i].length + parts[i][1].length;
+  }
+  const out = new Uint8Array(length);
+  let at = 0;
+  out[at++] = OPEN;
+  for (let i = 0; i < hits.length; i += 1) {
+    if (i > 0) out[at++] = COMMA;
+    const [head, tail] = parts[i];
+    out.set(head, at);
+    at += head.length;
+    // Plain ASCII: a key and a whole number.
+    const distance = distances[i];
+    for (let c = 0; c < distance.length; c += 1) out[at++] = distance.charCodeAt(c);
+    out.set(tail, at);
+    at += tail.length;
+  }
+  out[at] = CLOSE;
+  return out;
 }
 
 export function findMarkets(

@@ -66,14 +66,15 @@ function runInline(search: PlaceSearch, query: PlaceQueries[PlaceSearch]): unkno
   return (inline[search] as (q: unknown) => unknown)(query);
 }
 
-describe('the farms search as JSON', () => {
+describe('the farms search as UTF-8 JSON', () => {
   it.each(QUERIES.filter(([, search]) => search === 'farms'))(
     'is the text JSON.stringify makes of the documents: %s',
     (_, __, query) => {
       const q = query as FarmsSearchQuery;
-      expect(searchFarmsJson(data, q)).toBe(JSON.stringify(searchFarms(data, q)));
+      const expected = JSON.stringify(searchFarms(data, q));
+      expect(decoder.decode(searchFarmsJson(data, q))).toBe(expected);
       // Made from the texts kept for each farm: the same the second time, distances included.
-      expect(searchFarmsJson(data, q)).toBe(JSON.stringify(searchFarms(data, q)));
+      expect(decoder.decode(searchFarmsJson(data, q))).toBe(expected);
     },
   );
 });

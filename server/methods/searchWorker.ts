@@ -5,7 +5,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { DataIndex } from '../data/dataIndex';
 import type { DataSet } from '../data/types';
-import { PLACE_SEARCH_TEXTS } from './placeSearches';
+import { PLACE_SEARCH_JSON } from './placeSearches';
 import type { SearchJob, SearchReply, WorkerStart } from './searchPool';
 
 const port = parentPort;
@@ -14,13 +14,11 @@ if (!port) throw new Error('The search worker runs only as a worker thread');
 const { places } = workerData as WorkerStart;
 const data = new DataIndex(deserialize(Buffer.from(places)) as DataSet);
 
-const encoder = new TextEncoder();
-
 /** The answer as UTF-8 JSON, in a buffer of its own that can be handed over without a copy. */
 function answer({ search, query }: SearchJob): Uint8Array {
   // The main thread pairs each search with its own checked query.
-  const run = PLACE_SEARCH_TEXTS[search] as (index: DataIndex, checked: unknown) => string;
-  return encoder.encode(run(data, query));
+  const run = PLACE_SEARCH_JSON[search] as (index: DataIndex, checked: unknown) => Uint8Array;
+  return run(data, query);
 }
 
 port.on('message', (job: SearchJob) => {
