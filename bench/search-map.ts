@@ -15,13 +15,16 @@ import path from 'node:path';
 import type { FarmSummary } from '../app/backend/documents';
 import {
   ARTIFACTS_DIR,
+  DEFAULT_LOCALE,
   PHONE_CONTEXT,
   startHarness,
   webDirSetting,
   type Harness,
 } from '../e2e/harness';
+import { serveStatic } from '../scripts/serve-static';
+import { writeBareLeaflet } from './bareLeaflet';
 import { nearestFarmsAnswer } from './farmAnswer';
-import { timingLine } from './figures';
+import { loadLine, median, timingLine } from './figures';
 import {
   answer,
   probeScript,
@@ -41,6 +44,10 @@ const SCREENSHOT = path.join(ARTIFACTS_DIR, 'search-map-2000-pins.png');
 
 /** Target of the drawing time without throttling; throttled it is printed for comparison. */
 const DRAWN_TARGET_MS = 500;
+/** The pins against leaflet alone drawing the same farms with the same image. */
+const DRAWN_RATIO_TARGET = 1.3;
+/** The bare page's socket: routed by the benchmark, never connected to anything. */
+const BARE_SOCKET_URL = 'ws://127.0.0.1:9/answer';
 const FRAME_TARGET_MS = 100;
 const PAN_MS = 2_000;
 const STEP_TIMEOUT_MS = 30_000;
@@ -262,6 +269,53 @@ async function run(
   }
 }
 
+/** One fresh load of the bare leaflet page, the same answer delivered, its markers drawn. */
+async function bareRun(
+  harness: Harness,
+  bareUrl: string,
+  farms: readonly FarmSummary[],
+  cpuRate: number,
+  circles: boolean,
+): Promise<number> {
+  const context = await harness.browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.addInitScript({ content: probeScript(installProbe) });
+    const page = await context.newPage();
+    let send: ((text: string) => void) | undefined;
+    await page.routeWebSocket(BARE_SOCKET_URL, (socket) => {
+      send = (text) => socket.send(text);
+    });
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const query = `socket=${encodeURIComponent(BARE_SOCKET_URL)}${circles ? '&circles=1' : ''}`;
+    await page.goto(`${bareUrl}/?${query}`, {
+      waitUntil: 'load',
+    });
+    await page
+      .locator('[data-testid="search-map"] .leaflet-container')
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    if (!send) throw new Error('The bare leaflet page did not open its socket.');
+    const message = JSON.stringify({ msg: 'result', id: '1', result: farms });
+    await page.evaluate(({ length, pins }) => window.__searchMapProbe!.arm(length, pins), {
+      length: message.length,
+      pins: farms.length,
+    });
+    send(message);
+    const drawn = await page.evaluate(
+      (timeout) => window.__searchMapProbe!.drawn(timeout),
+      STEP_TIMEOUT_MS,
+    );
+    return drawn.drawnAt - drawn.startedAt;
+  } finally {
+    await context.close();
+  }
+}
+
 function parseRuns(args: string[]): number {
   if (args.length === 0) return 3;
   const value = Number(args[1]);
@@ -279,6 +333,7 @@ async function main(): Promise<void> {
     webDir: webDirSetting(),
     backend: { farms: DATA_FARMS, seed: DATA_SEED },
   });
+  const bare = await serveStatic({ dir: await writeBareLeaflet() });
   try {
     const viewport = PHONE_CONTEXT.viewport;
     console.log(
@@ -287,9 +342,22 @@ async function main(): Promise<void> {
     );
     for (const rate of CPU_RATES) {
       const results: Run[] = [];
+      const bareTimes: number[] = [];
+      const circleTimes: number[] = [];
+      const bareRuns = async () => {
+        bareTimes.push(await bareRun(harness, bare.url, farms, rate, false));
+        circleTimes.push(await bareRun(harness, bare.url, farms, rate, true));
+      };
+      // Each run of the app is paired with a load of the bare page, in alternating order.
       for (let index = 0; index < runs; index += 1) {
         const picture = index === 0 && rate === 1 ? SCREENSHOT : undefined;
-        results.push(await run(harness, farms, rate, picture));
+        if (index % 2 === 0) {
+          results.push(await run(harness, farms, rate, picture));
+          await bareRuns();
+        } else {
+          await bareRuns();
+          results.push(await run(harness, farms, rate, picture));
+        }
       }
       console.log('');
       console.log(
@@ -305,6 +373,29 @@ async function main(): Promise<void> {
         ),
       );
       console.log(
+        timingLine('bare leaflet, same pin image', bareTimes, undefined, LABEL_WIDTH, 'reference'),
+      );
+      console.log(
+        timingLine(
+          'bare leaflet, canvas circles',
+          circleTimes,
+          undefined,
+          LABEL_WIDTH,
+          'reference',
+        ),
+      );
+      const circleRatios = results.map((r, index) => r.drawnMs / circleTimes[index]);
+      console.log(
+        `  ${'pins / canvas circles'.padEnd(LABEL_WIDTH)} ${median(circleRatios).toFixed(2).padStart(6)}x    ` +
+          `no target   (pairs: ${circleRatios.map((value) => value.toFixed(2)).join(', ')})`,
+      );
+      const ratios = results.map((r, index) => r.drawnMs / bareTimes[index]);
+      console.log(
+        `  ${'pins / bare leaflet'.padEnd(LABEL_WIDTH)} ${median(ratios).toFixed(2).padStart(6)}x    ` +
+          `target ≤ ${DRAWN_RATIO_TARGET}x: ${median(ratios) <= DRAWN_RATIO_TARGET ? 'within' : 'OVER'}` +
+          `   (pairs: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+      );
+      console.log(
         timingLine(
           `longest frame, ${PAN_MS / 1000} s of dragging`,
           results.map((r) => r.longestFrameMs),
@@ -313,7 +404,9 @@ async function main(): Promise<void> {
         ),
       );
     }
+    console.log(loadLine());
   } finally {
+    await bare.close();
     await harness.close();
   }
 }
