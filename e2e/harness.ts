@@ -62,6 +62,8 @@ export interface DevelopmentBackend {
   port: number;
   url: string;
   close(): Promise<void>;
+  /** Starts the backend again on its port after `close`, with the same data. */
+  start(): Promise<void>;
   /** Publishes a push message through the backend's loopback admin endpoint; gives its `_id`. */
   publishPushMessage(message: { deMsg: string; frMsg: string; itMsg: string }): Promise<string>;
 }
@@ -75,6 +77,8 @@ export interface SessionOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Further browser permissions, e.g. "notifications". */
   permissions?: string[];
+  /** The device's time zone, e.g. "America/New_York"; the machine's when left out. */
+  timezoneId?: string;
 }
 
 export interface ConsoleEntry {
@@ -412,6 +416,8 @@ async function startBackend(port: number, options: BackendOptions): Promise<Deve
   });
 
   const url = `http://127.0.0.1:${port}`;
+  // The process that a later start() runs in place of this one.
+  let again: DevelopmentBackend | undefined;
   return {
     port,
     url,
@@ -419,6 +425,11 @@ async function startBackend(port: number, options: BackendOptions): Promise<Deve
       process.off('exit', stopWithUs);
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
+      await again?.close();
+    },
+    async start() {
+      await again?.close();
+      again = await startBackend(port, options);
     },
     async publishPushMessage(message) {
       const response = await fetch(`${url}/admin/push-message`, {
@@ -515,6 +526,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         locale: session.locale ?? DEFAULT_LOCALE,
         geolocation: session.geolocation,
         permissions,
+        timezoneId: session.timezoneId,
       });
       if (session.storage !== undefined) await seedStorage(context, web.url, session.storage);
       return new Session(context, await context.newPage(), web.url);

@@ -124,6 +124,7 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
   // with the clock, say), that callout opens again with its new content if its marker is still
   // there.
   const openId = useRef<string | null>(null);
+  const openPopup = useRef<L.Popup | null>(null);
   useEffect(() => {
     let cancelled = false;
     let removeList: (() => void) | undefined;
@@ -149,10 +150,14 @@ function Pins({ markers }: { markers: readonly MapMarker[] }) {
         const { callout } = marker;
         if (callout) {
           const show = () => {
+            const popup = showCallout(map, marker.coordinate, callout);
             openId.current = marker.id;
-            showCallout(map, marker.coordinate, callout).on('remove', () => {
-              if (openId.current === marker.id) openId.current = null;
+            // Only the callout that is open now forgets its marker: opening another closes the
+            // one before it, which may belong to the same marker.
+            popup.on('remove', () => {
+              if (openPopup.current === popup) openId.current = null;
             });
+            openPopup.current = popup;
           };
           pin.on('click', show);
           listed.push({ callout, show });

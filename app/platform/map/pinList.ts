@@ -38,9 +38,9 @@ const STEPS: Readonly<Record<string, (index: number, last: number) => number>> =
   End: (_, last) => last,
 };
 
-/** What a screen reader says for a pin: its callout's title and lines. */
-export function pinLabel({ title, lines }: MapCallout): string {
-  return [title, ...lines].filter((text) => text !== '').join(', ');
+/** What a screen reader says for a pin: its callout's title, lines and badge. */
+export function pinLabel({ title, lines, badge }: MapCallout): string {
+  return [title, ...lines, badge?.text ?? ''].filter((text) => text !== '').join(', ');
 }
 
 /** Puts the list into `container` (beside the map); gives the operation that takes it out again. */
