@@ -91,8 +91,10 @@ describe('markets open now', () => {
     const markets = await searchMarketsAroundBern(app);
     const open = markets.filter((market) => expectedStatus(market) === 'openNow');
     const later = markets.filter((market) => expectedStatus(market) === 'openToday');
+    // Some are open, some have closed for today, some are held on other days.
     expect(open.length).toBeGreaterThan(0);
-    expect(markets.length).toBeGreaterThan(open.length);
+    expect(later.length).toBeGreaterThan(0);
+    expect(markets.length).toBeGreaterThan(open.length + later.length);
 
     await visible(app.byTestId('open-now-switch'));
     const rows = await shownRows(app);
