@@ -110,7 +110,7 @@ function installProbe(hear: HearSockets, rowSelector: string): void {
   const shownLabels = (count: number): string[] =>
     Array.from(document.querySelectorAll(rowSelector))
       .slice(0, count)
-      .map((row) => row.getAttribute('aria-label') ?? '');
+      .map((row) => row.querySelector('[data-testid="farm-list-item-name"]')?.textContent ?? '');
   const firstRowOnScreen = (): boolean => {
     const box = document.querySelector(rowSelector)?.getBoundingClientRect();
     return box !== undefined && box.height > 0 && box.top < window.innerHeight && box.right > 0;
@@ -208,7 +208,9 @@ function installProbe(hear: HearSockets, rowSelector: string): void {
       if (!scroller) throw new Error('The list has no scrolling container.');
       const lastShown = () => {
         const rows = Array.from(document.querySelectorAll(rowSelector));
-        const labels = rows.slice(-lastLabels.length).map((row) => row.getAttribute('aria-label'));
+        const labels = rows
+          .slice(-lastLabels.length)
+          .map((row) => row.querySelector('[data-testid="farm-list-item-name"]')?.textContent);
         return lastLabels.every((label, index) => labels[index] === label);
       };
       const deadline = performance.now() + timeoutMs;

@@ -23,7 +23,8 @@ export const visible = (locator: Locator) => locator.first().waitFor({ state: 'v
 
 export const gone = (locator: Locator) => locator.first().waitFor({ state: 'detached' });
 
-export const hasAttribute = (locator: Locator, name: string, value: string) =>
+/** `null` waits for the attribute to be absent. */
+export const hasAttribute = (locator: Locator, name: string, value: string | null) =>
   eventually(async () => expect(await locator.first().getAttribute(name)).toBe(value));
 
 export const hasText = (locator: Locator, text: string) =>

@@ -9,7 +9,7 @@ import {
 } from '../server/data/showcase';
 import { eventually, hasText, visible } from './eventually';
 import { setUpHarness } from './harness';
-import { navTitle } from './steps';
+import { farmRow, navTitle } from './steps';
 
 const e2e = setUpHarness();
 
@@ -104,9 +104,7 @@ describe('the favourites screen', () => {
     await hasText(navTitle(app), 'Favoriten');
 
     const from = app.frames.length;
-    await app.page
-      .locator(`[data-testid="farm-list-item"][aria-label="${PLAIN_FARM_NAME} (gespeichert)"]`)
-      .click();
+    await farmRow(app, `${PLAIN_FARM_NAME} (gespeichert)`).click();
     await hasText(navTitle(app), 'Detail');
     const { call } = await app.waitForMethodResult('ackerlind-farm-details', { from });
     expect(call.params).toEqual([PLAIN_FARM_SLUG]);

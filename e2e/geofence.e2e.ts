@@ -5,6 +5,7 @@
 import { call, farmsByKeyword, open } from '../server/integration/harness';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
+import { farmRow } from './steps';
 
 const e2e = setUpHarness();
 
@@ -60,7 +61,7 @@ async function addFavoriteFromProfile(app: Session, farm: Farm) {
   await app.byTestId('home-tile-2').click();
   await app.page.getByLabel('Stichwort eingeben und Enter drücken').fill(farm.name);
   await app.byTestId('search-button').click();
-  const row = app.page.locator(`[data-testid="farm-list-item"][aria-label="${farm.name}"]`);
+  const row = farmRow(app, farm.name);
   await visible(row);
   await row.first().click();
   await visible(app.page.getByText(farm.name, { exact: true }));

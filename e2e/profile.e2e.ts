@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
-import { navLeft, navTitle, watchFor } from './steps';
+import { farmRow, navLeft, navTitle, watchFor } from './steps';
 
 const e2e = setUpHarness();
 
@@ -15,9 +15,7 @@ async function openShowcaseFromResults(app: Session): Promise<() => Promise<bool
   await visible(app.byTestId('search-keyword'));
   await app.byTestId('search-keyword').fill('Sonnhalde');
   await app.byTestId('search-button').click();
-  const row = app.page.locator(
-    `[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`,
-  );
+  const row = farmRow(app, SHOWCASE_FARM_NAME);
   await visible(row);
   const sawSpinner = await watchFor(app.page, 'farm-busy');
   await row.click();
@@ -167,9 +165,7 @@ describe('the farm profile', () => {
     await app.open();
     await app.byTestId('home-tile-8').click();
     await hasText(navTitle(app), 'Favoriten');
-    const favourite = app.page.locator(
-      `[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`,
-    );
+    const favourite = farmRow(app, SHOWCASE_FARM_NAME);
     await visible(favourite);
     await app.screenshot('favourites list');
     await favourite.click();

@@ -127,7 +127,11 @@ describe('backend answers that no row can show as they are', () => {
       expect(
         await app
           .byTestId('farm-list-item')
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+          .evaluateAll((rows) =>
+            rows.map(
+              (row) => row.querySelector('[data-testid="farm-list-item-name"]')?.textContent,
+            ),
+          ),
       ).toEqual(['Hof Linde', 'Hof Sonne']),
     );
     await gone(app.byTestId('results-busy'));

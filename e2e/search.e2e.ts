@@ -22,7 +22,7 @@ async function farmRows(page: Page): Promise<Row[]> {
       const km = /~ (\d+) km/.exec(text);
       const zip = /, (\d{4}) /.exec(text);
       return {
-        name: node.getAttribute('aria-label') ?? '',
+        name: node.querySelector('[data-testid="farm-list-item-name"]')?.textContent ?? '',
         zip: zip ? Number(zip[1]) : NaN,
         km: km ? Number(km[1]) : undefined,
       };

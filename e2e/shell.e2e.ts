@@ -34,7 +34,7 @@ const FRENCH_TILES = [
 async function tileLabels(app: Session): Promise<string[]> {
   const labels: string[] = [];
   for (let n = 1; n <= 9; n++) {
-    labels.push((await app.byTestId(`home-tile-${n}`).getAttribute('aria-label')) ?? '');
+    labels.push(await app.byTestId(`home-tile-${n}`).getByTestId('home-tile-label').innerText());
   }
   return labels;
 }
@@ -117,8 +117,8 @@ describe('drawer and scenes', () => {
     await app.page.getByRole('button', { name: 'Menü', exact: true }).click();
     const drawer = app.byTestId('drawer');
     await visible(drawer);
-    await hasAttribute(app.byTestId('menu-home'), 'aria-selected', 'true');
-    await hasAttribute(app.byTestId('menu-farms'), 'aria-selected', 'false');
+    await hasAttribute(app.byTestId('menu-home'), 'aria-current', 'page');
+    await hasAttribute(app.byTestId('menu-farms'), 'aria-current', null);
     // The release the stores know, from package.json like the app's configuration.
     await visible(drawer.getByText(`Version ${version}`, { exact: true }));
     await app.screenshot('drawer open on home');
@@ -139,15 +139,15 @@ describe('drawer and scenes', () => {
     };
     await app.byTestId('home-tile-9').click();
     await openMenu();
-    await hasAttribute(app.byTestId('menu-settings'), 'aria-selected', 'true');
+    await hasAttribute(app.byTestId('menu-settings'), 'aria-current', 'page');
 
     await app.byTestId('menu-restaurants').click();
     await gone(app.byTestId('drawer'));
     await app.waitForText('Bio Restaurants in Ihrer Umgebung');
     await openMenu();
-    const selected = app.page.locator('[data-testid="side-menu"] [aria-selected="true"]');
+    const selected = app.page.locator('[data-testid="side-menu"] [aria-current="page"]');
     await eventually(async () => expect(await selected.count()).toBe(1));
-    await hasAttribute(app.byTestId('menu-restaurants'), 'aria-selected', 'true');
+    await hasAttribute(app.byTestId('menu-restaurants'), 'aria-current', 'page');
     await app.byTestId('drawer-close-area').click();
     await gone(app.byTestId('drawer'));
 

@@ -46,3 +46,9 @@ export async function watchFor(page: Page, testId: string): Promise<() => Promis
       testId,
     );
 }
+
+/** The result or favourite row of the farm with this name (rows are named by all they show). */
+export const farmRow = (app: Session, name: string) =>
+  app
+    .byTestId('farm-list-item')
+    .filter({ has: app.page.getByTestId('farm-list-item-name').getByText(name, { exact: true }) });

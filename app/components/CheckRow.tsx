@@ -65,7 +65,6 @@ export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
       style={styles.radioRow}
       accessibilityRole="radio"
       aria-checked={selected}
-      aria-selected={selected}
       accessibilityLabel={label}
       testID={testID}
     >

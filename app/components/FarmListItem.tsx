@@ -15,7 +15,8 @@ interface Props<Item extends FarmLikeItem> {
 
 /**
  * A row of a farm, restaurant, holiday place or room; a tap opens its profile. A row without a
- * usable slug is not pressable, like a market row: its profile could never be requested.
+ * usable slug is not pressable, like a market row: its profile could never be requested. Screen
+ * readers name the row by all that it shows, the name first.
  */
 export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
   const name = displayText(item.name);
@@ -31,14 +32,20 @@ export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props
       style={({ pressed }) => [rowStyles.frame, pressed && rowStyles.pressed]}
       accessibilityRole={openable ? 'button' : undefined}
       accessibilityState={openable ? undefined : { disabled: true }}
-      accessibilityLabel={name}
       testID="farm-list-item"
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
       ) : null}
       <RowBody>
-        <Text style={rowStyles.headline}>{name}</Text>
+        <Text style={rowStyles.headline} testID="farm-list-item-name">
+          {name}
+        </Text>
         {slogan ? (
           <Text style={styles.slogan} numberOfLines={1}>
             {slogan}

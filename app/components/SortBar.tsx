@@ -51,6 +51,7 @@ export function SortBar({
           key={order}
           text={label}
           accessibilityLabel={label}
+          chosen={selected === order}
           testID={`${testIDPrefix}${order}`}
           bgColor={selected === order ? COLORS.ackliGreen : COLORS.darkGrey}
           txtColor={selected === order ? COLORS.buttonText : COLORS.normalText}

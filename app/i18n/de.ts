@@ -135,6 +135,9 @@ export const de = {
   'a11y.routeToFarm': 'Route zum Hof',
   'share.shareFarm': 'Hof teilen',
   'share.linkCopied': 'Link kopiert',
+  'a11y.decrease': 'Verringern',
+  'a11y.increase': 'Erhöhen',
+  'a11y.pictureOf': 'Bild {n} von {m}',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type MessageKey = keyof typeof de;

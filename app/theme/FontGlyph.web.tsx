@@ -35,6 +35,8 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
   return (
     <Text
       selectable={false}
+      // The glyph is a private character: the control around it carries the name.
+      aria-hidden
       style={[styles.glyph, { fontFamily: family, fontSize: size, color }, style]}
     >
       {String.fromCodePoint(code)}

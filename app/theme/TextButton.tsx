@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { log } from '../logger';
 import { COLORS } from './colors';
+import { controlState } from './controlState';
 
 interface Props {
   text?: string;
@@ -10,6 +11,8 @@ interface Props {
   txtColor?: string;
   textAlign?: TextStyle['textAlign'];
   accessibilityLabel?: string;
+  /** Given for a button of a row of which one is chosen: whether this one is. */
+  chosen?: boolean;
   testID?: string;
 }
 
@@ -23,6 +26,7 @@ export function TextButton({
   txtColor = COLORS.buttonText,
   textAlign = 'left',
   accessibilityLabel,
+  chosen,
   testID,
 }: Props) {
   return (
@@ -31,6 +35,7 @@ export function TextButton({
       style={[styles.button, { backgroundColor: bgColor }]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...(chosen === undefined ? null : controlState.chosen(chosen))}
       testID={testID}
     >
       <Text style={[styles.text, { color: txtColor, textAlign }]}>{text}</Text>

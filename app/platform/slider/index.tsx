@@ -5,6 +5,11 @@ import type { SliderProps } from './types';
 
 export type { SliderProps } from './types';
 
-export function Slider(props: SliderProps) {
-  return <CommunitySlider {...props} />;
+export function Slider({ valueText, ...props }: SliderProps) {
+  return (
+    <CommunitySlider
+      {...props}
+      accessibilityValue={valueText === undefined ? undefined : { text: valueText }}
+    />
+  );
 }

@@ -16,6 +16,7 @@ export function Slider({
   onValueChange,
   minimumTrackTintColor,
   accessibilityLabel,
+  valueText,
   testID,
   style,
 }: SliderProps) {
@@ -37,6 +38,7 @@ export function Slider({
           onValueChange(Number(event.target.value))
         }
         aria-label={accessibilityLabel}
+        aria-valuetext={valueText}
         data-testid={testID}
         style={input}
       />

@@ -10,6 +10,8 @@ export interface SliderProps {
   onValueChange: (value: number) => void;
   minimumTrackTintColor?: string;
   accessibilityLabel?: string;
+  /** The value as screen readers speak it, e.g. "15 km". */
+  valueText?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -124,6 +124,7 @@ export function Agenda() {
               key={year}
               text={year}
               accessibilityLabel={year}
+              chosen={isSelected(value, selectedYear)}
               testID={`agenda-year-${year}`}
               {...highlight(isSelected(value, selectedYear))}
               onPress={() => onYear(year)}
@@ -138,6 +139,7 @@ export function Agenda() {
                 <TextButton
                   text={label}
                   accessibilityLabel={label}
+                  chosen={chosen}
                   testID={`agenda-month-${month}`}
                   {...highlight(chosen)}
                   onPress={() => onMonth(month)}

@@ -58,6 +58,7 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
             resizeMode="cover"
             style={{ width: windowWidth - PICTURE_INSET, height: PICTURE_HEIGHT }}
             accessibilityIgnoresInvertColors
+            aria-hidden
             testID="event-picture"
           />
         ) : null}
@@ -68,6 +69,8 @@ function EventCardView({ event, locale, timeZone, windowWidth }: Props) {
           onPress={toggle}
           accessibilityRole="button"
           aria-expanded={showText}
+          // Without a description only the chevron shows: the event's title names the toggle.
+          accessibilityLabel={description !== '' ? undefined : displayText(event.title)}
           testID="event-description"
         >
           {description !== '' ? (

@@ -1,5 +1,7 @@
 // The dialog after adding a favourite: the farm's name and a close button over a dimmed screen.
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+// Screen readers meet a modal dialog titled with the name; the keyboard lands on its button,
+// Escape closes it, and the focus goes back to the star.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
 import { useText } from '../../i18n/useText';
@@ -12,14 +14,25 @@ interface Props {
   onClose: () => void;
 }
 
+const TITLE_ID = 'favorite-dialog-title';
+
 export function FavoriteDialog({ visible, name, onClose }: Props) {
   const t = useText();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {/* A tap on the dimmed area outside the box closes the dialog. */}
-      <Pressable style={styles.overlay} onPress={onClose} testID="favorite-dialog-overlay">
-        <Pressable style={styles.box} testID="favorite-dialog">
-          <Text style={styles.name}>{displayText(name)}</Text>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby={TITLE_ID}
+    >
+      <View style={styles.overlay}>
+        {/* A tap on the dimmed area outside the box closes the dialog. It comes after the box, so
+            that the keyboard's focus lands on the box's button first. */}
+        <View style={styles.box} onStartShouldSetResponder={() => true} testID="favorite-dialog">
+          <Text style={styles.name} nativeID={TITLE_ID} accessibilityRole="header">
+            {displayText(name)}
+          </Text>
           <Text style={styles.message}>{t('favorites.addedToListMsg')}</Text>
           <TextButton
             text={t('shared.close')}
@@ -27,8 +40,15 @@ export function FavoriteDialog({ visible, name, onClose }: Props) {
             onPress={onClose}
             testID="favorite-dialog-close"
           />
-        </Pressable>
-      </Pressable>
+        </View>
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+          testID="favorite-dialog-overlay"
+        />
+      </View>
     </Modal>
   );
 }
@@ -41,7 +61,9 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: PROFILE_COLORS.dialogOverlay,
   },
+  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   box: {
+    zIndex: 1,
     alignSelf: 'stretch',
     padding: 20,
     alignItems: 'flex-start',

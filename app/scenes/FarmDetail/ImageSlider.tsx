@@ -12,8 +12,10 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
 import { PROFILE_COLORS } from '../../theme/colors';
+import { controlState } from '../../theme/controlState';
 import { SWIPE_AREA } from '../../theme/swipeArea';
 import { dragOffset, releaseTarget } from './sliderRule';
 
@@ -47,6 +49,11 @@ class SliderGeometry {
 
 export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
   const { width } = useWindowSize();
+  const t = useText();
+  const pictureOf = (index: number) =>
+    t('a11y.pictureOf')
+      .replace('{n}', String(index + 1))
+      .replace('{m}', String(images.length));
   const [position, setPosition] = useState(0);
   const [left] = useState(() => new Animated.Value(0));
   // The responder is made once and reads, at the moment of the gesture, what the slider shows.
@@ -107,6 +114,7 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
             onLoad={index === 0 ? onFirstPictureShown : undefined}
             onError={index === 0 ? onFirstPictureShown : undefined}
             accessibilityIgnoresInvertColors
+            accessibilityLabel={pictureOf(index)}
             testID="image-slider-picture"
           />
         ))}
@@ -118,8 +126,8 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
             onPress={() => moveTo(index)}
             style={({ pressed }) => [styles.dotTarget, pressed && styles.dotPressed]}
             accessibilityRole="button"
-            accessibilityLabel={`${index + 1} / ${images.length}`}
-            accessibilityState={{ selected: index === position }}
+            accessibilityLabel={pictureOf(index)}
+            {...controlState.chosen(index === position)}
             testID={`image-slider-dot-${index}`}
           >
             <View style={[styles.dot, index === position && styles.dotCurrent]} />

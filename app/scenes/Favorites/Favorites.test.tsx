@@ -7,6 +7,7 @@ import { FakeBackend } from '../../testing/fakeBackend';
 import type { AppStore } from '../../store/createAppStore';
 import { COLORS } from '../../theme/colors';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { rowName } from '../../testing/rowName';
 import { Favorites } from './Favorites';
 
 const profile = (name: string, zip: number | string, more: Partial<FarmProfile> = {}) =>
@@ -31,8 +32,7 @@ function add(store: AppStore, ...profiles: FarmProfile[]) {
   });
 }
 
-const shownNames = () =>
-  screen.queryAllByTestId(/-list-item$/).map((row) => row.props.accessibilityLabel as string);
+const shownNames = () => screen.queryAllByTestId(/-list-item$/).map(rowName);
 
 const sortLabels = () =>
   screen.queryAllByTestId(/^favorites-sort-/).map((button) => button.props.accessibilityLabel);

@@ -27,6 +27,7 @@ export function Home() {
         resizeMode="contain"
         style={{ width, height: (PICTURE_HEIGHT * width) / PICTURE_WIDTH }}
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <ScrollView style={styles.tiles} showsVerticalScrollIndicator={false}>
         {HOME_TILES.map((tile, index) => (

@@ -12,19 +12,18 @@ interface Props {
   testID?: string;
 }
 
-/** A home-screen tile: the whole tile is the touch area. */
+/**
+ * A home-screen tile: the whole tile is the touch area. Screen readers name it by its label and
+ * description, as it reads.
+ */
 export function IconButton({ label, description, glyph = 'rocket', onPress, testID }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <IconBox glyph={glyph} />
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} testID="home-tile-label">
+          {label}
+        </Text>
         <Text style={styles.description}>{description}</Text>
       </View>
     </Pressable>

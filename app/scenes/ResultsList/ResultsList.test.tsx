@@ -8,6 +8,7 @@ import type { SearchType } from '../../search/searchQuery';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { COLORS } from '../../theme/colors';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { rowName } from '../../testing/rowName';
 import { ResultsList } from './ResultsList';
 
 type Doc = Record<string, unknown>;
@@ -42,8 +43,7 @@ async function setUp() {
   return { ...rendered, backend, search };
 }
 
-const shownNames = () =>
-  screen.queryAllByTestId(/-list-item$/).map((row) => row.props.accessibilityLabel as string);
+const shownNames = () => screen.queryAllByTestId(/-list-item$/).map(rowName);
 
 const sortButtons = () =>
   screen
@@ -253,9 +253,7 @@ describe('ResultsList taps', () => {
 
 describe('row contents', () => {
   const rowOf = (name: string) =>
-    within(
-      screen.getAllByTestId(/-list-item$/).find((row) => row.props.accessibilityLabel === name)!,
-    );
+    within(screen.getAllByTestId(/-list-item$/).find((row) => rowName(row) === name)!);
 
   it('shows a farm with picture, texts, distance and address', async () => {
     const { search } = await setUp();

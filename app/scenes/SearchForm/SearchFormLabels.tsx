@@ -31,7 +31,7 @@ function LabelCard({
     >
       {image ? (
         <View style={styles.imageArea}>
-          <Image source={image} style={styles.image} resizeMode="contain" />
+          <Image source={image} style={styles.image} resizeMode="contain" aria-hidden />
         </View>
       ) : null}
       <View style={[styles.nameArea, !image && styles.nameAreaAlone]}>

@@ -142,6 +142,7 @@ export function SearchFormRegion() {
         onValueChange={changeRadius}
         minimumTrackTintColor={COLORS.ackliGreen}
         accessibilityLabel={radiusCaption}
+        valueText={`${radius} km`}
         testID="radius-slider"
         style={styles.slider}
       />

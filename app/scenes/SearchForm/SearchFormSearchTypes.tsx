@@ -19,7 +19,11 @@ export function SearchFormSearchTypes() {
   });
 
   return (
-    <View style={styles.block}>
+    <View
+      style={styles.block}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('farmsList.searchCorresponds')}
+    >
       <Text style={styles.headline}>{t('farmsList.searchCorresponds')}</Text>
       <RadioRow
         label={t('farmsList.switchToQueryTypeAnd')}

@@ -54,7 +54,6 @@ function Row({ role, checked, label, onPress, testID }: RowProps) {
       style={styles.row}
       accessibilityRole={role}
       aria-checked={checked}
-      aria-selected={role === 'radio' ? checked : undefined}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -84,16 +83,18 @@ export function Settings({ permissions = notifications }: { permissions?: Permis
       </View>
 
       <Heading>{t('settings.language')}</Heading>
-      {LANGUAGES.map(({ code, name }) => (
-        <Row
-          key={code}
-          role="radio"
-          checked={settings.locale === code}
-          label={name}
-          onPress={() => handlers.onSetLanguagePress(code)}
-          testID={`settings-language-${code}`}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('settings.language')}>
+        {LANGUAGES.map(({ code, name }) => (
+          <Row
+            key={code}
+            role="radio"
+            checked={settings.locale === code}
+            label={name}
+            onPress={() => handlers.onSetLanguagePress(code)}
+            testID={`settings-language-${code}`}
+          />
+        ))}
+      </View>
 
       <Heading>{t('settings.pushNotifications')}</Heading>
       <Row
@@ -118,15 +119,15 @@ export function Settings({ permissions = notifications }: { permissions?: Permis
         <>
           <View style={styles.radius}>
             <Text style={styles.radiusInfo}>{`${t('settings.geoRadiusInfo')}:`}</Text>
-            <Text
-              style={styles.radiusValue}
-              testID="settings-radius"
-            >{`${settings.gfRadius} m`}</Text>
+            <Text style={styles.radiusValue} aria-live="polite" testID="settings-radius">
+              {`${settings.gfRadius} m`}
+            </Text>
             <Stepper
               initialValue={settings.gfRadius}
               bounds={RADIUS_BOUNDS}
               tint={COLORS.ackliGreen}
               onChange={handlers.onUpdateGeofencingRadius}
+              valueText={`${settings.gfRadius} m`}
               testID="settings-radius-stepper"
             />
           </View>

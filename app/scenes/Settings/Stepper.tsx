@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import type { StepperBounds } from '../../personal/userSettings';
 import { stepValue } from './stepper';
 
@@ -11,10 +12,13 @@ interface Props {
   bounds: StepperBounds;
   tint: string;
   onChange: (value: number) => void;
+  /** The value as screen readers speak it, e.g. "500 m": the name of the pair of buttons. */
+  valueText: string;
   testID?: string;
 }
 
-export function Stepper({ initialValue, bounds, tint, onChange, testID }: Props) {
+export function Stepper({ initialValue, bounds, tint, onChange, valueText, testID }: Props) {
+  const t = useText();
   const [value, setValue] = useState(initialValue);
   const step = (direction: 1 | -1) => {
     const next = stepValue(value, direction, bounds);
@@ -23,10 +27,15 @@ export function Stepper({ initialValue, bounds, tint, onChange, testID }: Props)
     onChange(next);
   };
   return (
-    <View style={[styles.stepper, { borderColor: tint }]} testID={testID}>
+    <View
+      style={[styles.stepper, { borderColor: tint }]}
+      role="group"
+      accessibilityLabel={valueText}
+      testID={testID}
+    >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={t('a11y.decrease')}
         testID={testID && `${testID}-decrease`}
         onPress={() => step(-1)}
         style={styles.button}
@@ -36,7 +45,7 @@ export function Stepper({ initialValue, bounds, tint, onChange, testID }: Props)
       <View style={[styles.divider, { backgroundColor: tint }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={t('a11y.increase')}
         testID={testID && `${testID}-increase`}
         onPress={() => step(1)}
         style={styles.button}

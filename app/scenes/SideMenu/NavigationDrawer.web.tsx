@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Pressable,
   View,
@@ -50,6 +58,40 @@ function contentSliding(from: number, to: number): ViewStyle {
   } as unknown as ViewStyle;
 }
 
+/** The page element behind a view (react-native-web's views are elements). */
+const asElement = (view: View | null) => view as unknown as HTMLElement | null;
+
+/**
+ * The keyboard's way through the open drawer: the focus moves into the menu, the content behind
+ * it takes neither focus nor clicks, Escape closes the drawer, and the focus goes back to where it
+ * was when the drawer opened (the menu button).
+ */
+function useKeyboardWay(
+  open: boolean,
+  content: RefObject<View | null>,
+  menu: RefObject<View | null>,
+  close: () => void,
+) {
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const contentElement = asElement(content.current);
+    if (contentElement) contentElement.inert = true;
+    asElement(menu.current)
+      ?.querySelector<HTMLElement>('[tabindex="0"]')
+      ?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (contentElement) contentElement.inert = false;
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open, content, menu, close]);
+}
+
 interface Drag {
   startX: number;
   lastX: number;
@@ -83,6 +125,11 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => setMenuMounted(false), SLIDE_MS);
     return () => clearTimeout(timer);
   }, [open]);
+
+  const contentRef = useRef<View>(null);
+  const menuRef = useRef<View>(null);
+  const close = useCallback(() => dispatch(setDrawerOpen(false)), [dispatch]);
+  useKeyboardWay(open, contentRef, menuRef, close);
 
   // While a finger drags the drawer, it follows the finger without a transition.
   const [dragRatio, setDragRatio] = useState<number | null>(null);
@@ -161,6 +208,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       <View
+        ref={contentRef}
         style={[styles.fill, contentMotion, contentStyle]}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
       >
@@ -182,7 +230,7 @@ export function NavigationDrawer({ children }: { children: ReactNode }) {
         </View>
       ) : null}
       {menuMounted ? (
-        <View style={[styles.drawer, drawerMotion, drawerStyle]} testID="drawer">
+        <View ref={menuRef} style={[styles.drawer, drawerMotion, drawerStyle]} testID="drawer">
           <SideMenu />
         </View>
       ) : null}

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { AppState } from '../../store/state';
 import { COLORS, SHELL_COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
+import { controlState } from '../../theme/controlState';
 import { IconBox } from '../../theme/IconBox';
 import { mapMainNavigation } from '../../router/mapMainNavigation';
 import { isHighlighted, MENU_ENTRIES, SOCIAL_ENTRIES } from './menuEntries';
@@ -75,7 +76,7 @@ function MenuRow({ glyph, label, color, selected, onPress, testID }: RowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(selected === undefined ? null : controlState.current(selected))}
       testID={testID}
     >
       <IconBox glyph={glyph} width={25} height={25} size={13} background={color} />
