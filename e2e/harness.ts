@@ -79,6 +79,11 @@ export interface SessionOptions {
   permissions?: string[];
   /** The device's time zone, e.g. "America/New_York"; the machine's when left out. */
   timezoneId?: string;
+  /**
+   * Lets the web build register its service worker. Off by default: the tests of what the app
+   * shows and sends must see every request reach the network.
+   */
+  serviceWorker?: boolean;
 }
 
 export interface ConsoleEntry {
@@ -527,6 +532,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         geolocation: session.geolocation,
         permissions,
         timezoneId: session.timezoneId,
+        serviceWorkers: session.serviceWorker === true ? 'allow' : 'block',
       });
       if (session.storage !== undefined) await seedStorage(context, web.url, session.storage);
       return new Session(context, await context.newPage(), web.url);

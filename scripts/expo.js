@@ -2,8 +2,11 @@
 // offline mode (no version checks, no account look-ups, no telemetry) and headless mode (React
 // Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
 // a machine that is online and wants those services. Arguments go to `expo` unchanged; a
-// web export gets a compile hint in its first script (scripts/compile-hints.js).
-const { spawn } = require('node:child_process');
+// web export gets a compile hint in its first script (scripts/compile-hints.js), then its web app
+// manifest and service worker (scripts/web-app.ts).
+const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const { addCompileHints, exportOutputDir } = require('./compile-hints');
 
@@ -18,6 +21,18 @@ function expoEnvironment(env) {
   return { ...own, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
+/**
+ * Writes the web export's manifest and service worker; a failure fails the export.
+ * @param {string} outputDir
+ */
+function makeWebApp(outputDir) {
+  const script = path.join(__dirname, 'web-app.ts');
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script, outputDir], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exitCode = 1;
+}
+
 function main() {
   const args = process.argv.slice(2);
   const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
@@ -30,7 +45,9 @@ function main() {
   child.on('exit', (code, signal) => {
     process.exitCode = code ?? (signal ? 1 : 0);
     const outputDir = code === 0 ? exportOutputDir(args) : null;
-    if (outputDir !== null) addCompileHints(outputDir);
+    if (outputDir === null) return;
+    addCompileHints(outputDir);
+    if (fs.existsSync(path.join(outputDir, 'index.html'))) makeWebApp(outputDir);
   });
 }
 
