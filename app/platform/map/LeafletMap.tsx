@@ -118,6 +118,19 @@ function showCallout(
     .openOn(map);
 }
 
+// Leaflet's own credit is a link inside the attribution's text; underlined, it reads as a link
+// without relying on its colour.
+const ATTRIBUTION_PREFIX =
+  '<a href="https://leafletjs.com" style="text-decoration: underline">Leaflet</a>';
+
+function AttributionPrefix() {
+  const map = useMap();
+  useEffect(() => {
+    map.attributionControl?.setPrefix(ATTRIBUTION_PREFIX);
+  }, [map]);
+  return null;
+}
+
 function Pins({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   // The marker whose callout is open. When the markers are drawn anew (a market's badge changed
@@ -289,6 +302,7 @@ export default function LeafletMap({
         keyboard={interactive}
       >
         <TileLayer url={MAP_TILE_URL} attribution={ATTRIBUTION} />
+        <AttributionPrefix />
         {circle ? (
           <Circle
             center={[circle.center.latitude, circle.center.longitude]}
