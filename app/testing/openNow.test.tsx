@@ -9,6 +9,7 @@ import { ResultsList } from '../scenes/ResultsList/ResultsList';
 import { SearchMap } from '../scenes/SearchMap/SearchMap';
 import { FakeBackend } from '../testing/fakeBackend';
 import { renderWithStore } from '../testing/renderWithStore';
+import { rowName } from '../testing/rowName';
 
 jest.mock('../platform/map', () =>
   jest.requireActual<typeof import('../platform/map/fake')>('../platform/map/fake'),
@@ -56,11 +57,10 @@ async function setUp() {
   return { ...rendered, search };
 }
 
-const rowNames = () =>
-  screen.queryAllByTestId(/-list-item$/).map((row) => row.props.accessibilityLabel as string);
+const rowNames = () => screen.queryAllByTestId(/-list-item$/).map(rowName);
 
 const rowBadge = (name: string) => {
-  const row = screen.getAllByTestId(/-list-item$/).find((r) => r.props.accessibilityLabel === name);
+  const row = screen.getAllByTestId(/-list-item$/).find((r) => rowName(r) === name);
   if (!row) throw new Error(`No row ${name}`);
   const badge = within(row).queryByTestId('opening-badge');
   return badge ? within(badge).getByText(/./).props.children : null;
