@@ -199,7 +199,8 @@ async function appLoad(harness: Harness, cpuRate: number, row: FarmSummary): Pro
     await visibleTestId(page, 'search-button').tap();
     const call = await searches.next();
     answer(call, resultMessage(call, [row]));
-    const rowSelector = `[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`;
+    // A row is named by all it shows; the answer holds this one row.
+    const rowSelector = `[data-testid="farm-list-item"]:has-text("${SHOWCASE_FARM_NAME}")`;
     await page.locator(`${rowSelector}:visible`).waitFor({ timeout: STEP_TIMEOUT_MS });
     // The later chunks and the list's own work are over before the touch.
     await page.waitForTimeout(1000);

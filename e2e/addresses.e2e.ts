@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
-import { navLeft, navTitle } from './steps';
+import { farmRow, navLeft, navTitle } from './steps';
 
 const e2e = setUpHarness();
 const PROFILE_PATH = `/hof/${SHOWCASE_FARM_SLUG}`;
@@ -31,9 +31,7 @@ async function searchAroundBernAndOpenTheFarm(app: Session) {
   await app.byTestId('search-button').click();
   await hasText(navTitle(app), 'Liste');
   await hasPath(app, '/liste');
-  const row = app.page.locator(
-    `[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`,
-  );
+  const row = farmRow(app, SHOWCASE_FARM_NAME);
   await visible(row);
   await row.click();
   await app.waitForText(SHOWCASE_FARM_NAME);
