@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { COLORS } from '../app/theme/colors';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
-import { eventually, visible } from './eventually';
+import { visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
 import { farmRow } from './steps';
 
@@ -105,12 +105,10 @@ describe('the installable web app', () => {
     const row = farmRow(app, SHOWCASE_FARM_NAME);
     await visible(row);
     await row.click();
-    // Without the backend the profile waits for its details: the spinner, no blank page.
-    await eventually(async () =>
-      expect(
-        (await app.byTestId('farm-busy').count()) + (await app.byTestId('farm-profile').count()),
-      ).toBeGreaterThan(0),
-    );
+    // Without the backend the profile shows the favourite's stored copy.
+    await visible(app.byTestId('farm-profile'));
+    await app.waitForText('Gespeicherte Version');
+    await visible(app.byTestId('farm-profile').getByText(SHOWCASE_FARM_NAME, { exact: true }));
     await app.screenshot('offline favourite');
     expect(app.pageErrors).toEqual([]);
   });
