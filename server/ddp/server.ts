@@ -74,11 +74,23 @@ export interface CallContext {
 }
 
 /**
- * A method's result that is JSON already (EJSON, as `toEJSON` makes it), in UTF-8: sent as it
- * stands, so that a large answer made on another thread costs this one no more than a copy.
+ * Room that a `SerialisedResult` may leave before and after its JSON: the rest of the DDP result
+ * message is written into it (for call ids of up to 30 characters), so the answer goes out
+ * without being copied.
+ */
+export const RESULT_ROOM = { before: 64, after: 1 } as const;
+
+/**
+ * A method's result that is JSON already (EJSON, as `toEJSON` makes it), in UTF-8: `bytes` from
+ * `start` to `end`, sent as it stands, so that a large answer made on another thread costs this
+ * one next to nothing.
  */
 export class SerialisedResult {
-  constructor(readonly json: Uint8Array) {}
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly start = 0,
+    readonly end = bytes.length,
+  ) {}
 }
 
 /**
@@ -133,6 +145,7 @@ function chooseVersion(clientSupport: readonly string[]): string {
 }
 
 const KEY_SEPARATOR = '\u0000';
+const CLOSING_BRACE = 0x7d;
 
 class Session {
   readonly id = sessionId();
@@ -187,7 +200,7 @@ class Session {
   }
 
   /** A text frame whose UTF-8 bytes are ready. */
-  private sendFrame(bytes: Buffer): void {
+  private sendFrame(bytes: Uint8Array): void {
     if (this.socket.readyState !== WebSocket.OPEN) return;
     this.socket.send(bytes, { binary: false });
   }
@@ -373,13 +386,7 @@ class Session {
     if ('error' in outcome) {
       this.send({ msg: 'result', id, error: outcome.error });
     } else if (outcome.result instanceof SerialisedResult) {
-      this.sendFrame(
-        Buffer.concat([
-          Buffer.from(`{"msg":"result","id":${JSON.stringify(id)},"result":`),
-          outcome.result.json,
-          Buffer.from('}'),
-        ]),
-      );
+      this.sendSerialised(id, outcome.result);
     } else if (outcome.result === undefined) {
       this.send({ msg: 'result', id });
     } else {
@@ -387,6 +394,17 @@ class Session {
     }
     // Our methods write nothing that a subscription shows, so their writes are complete at once.
     this.send({ msg: 'updated', methods: [id] });
+  }
+
+  private sendSerialised(id: string, { bytes, start, end }: SerialisedResult): void {
+    const head = Buffer.from(`{"msg":"result","id":${JSON.stringify(id)},"result":`);
+    if (head.length <= start && end < bytes.length) {
+      bytes.set(head, start - head.length);
+      bytes[end] = CLOSING_BRACE;
+      this.sendFrame(bytes.subarray(start - head.length, end + 1));
+      return;
+    }
+    this.sendFrame(Buffer.concat([head, bytes.subarray(start, end), Buffer.from('}')]));
   }
 
   private subscribe(message: Message): void {

@@ -11,6 +11,8 @@ import {
   MAX_RESULTS,
   searchLocation,
   type FarmSummary,
+  type JsonBytes,
+  type Room,
   type SearchLocation,
 } from './places';
 import { either, integer, isPlainRecord, list, oneOf, record, text, type Check } from './validate';
@@ -81,8 +83,8 @@ export function searchFarms(data: DataIndex, query: FarmsSearchQuery): FarmSumma
 }
 
 /** `searchFarms` as UTF-8 JSON: the text `JSON.stringify` makes of it, made faster. */
-export function searchFarmsJson(data: DataIndex, query: FarmsSearchQuery): Uint8Array {
-  return findFarmsJson(data, ...farmsCriteria(data, query));
+export function searchFarmsJson(data: DataIndex, query: FarmsSearchQuery, room?: Room): JsonBytes {
+  return findFarmsJson(data, ...farmsCriteria(data, query), room);
 }
 
 export const farmDetailsArgument = text({ max: 200 });

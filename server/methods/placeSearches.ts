@@ -5,6 +5,7 @@ import type { DataIndex } from '../data/dataIndex';
 import { searchFarms, searchFarmsJson, type FarmsSearchQuery } from './farms';
 import { searchMarkets, type MarketQuery } from './markets';
 import { searchNearMe, type NearMeQuery } from './nearMe';
+import type { JsonBytes, Room } from './places';
 
 export interface PlaceQueries {
   farms: FarmsSearchQuery;
@@ -21,16 +22,24 @@ export type PlaceSearches = {
 
 const encoder = new TextEncoder();
 
+function encoded(value: unknown, room: Room): JsonBytes {
+  const text = JSON.stringify(value);
+  const length = Buffer.byteLength(text);
+  const bytes = new Uint8Array(room.before + length + room.after);
+  encoder.encodeInto(text, bytes.subarray(room.before));
+  return { bytes, start: room.before, end: room.before + length };
+}
+
 /**
- * Each search's answer as UTF-8 JSON in a buffer of its own, as the search pool's workers hand
- * it over.
+ * Each search's answer as UTF-8 JSON in a buffer of its own with room around it, as the search
+ * pool's workers hand it over.
  */
 export const PLACE_SEARCH_JSON: {
-  [S in PlaceSearch]: (data: DataIndex, query: PlaceQueries[S]) => Uint8Array;
+  [S in PlaceSearch]: (data: DataIndex, query: PlaceQueries[S], room: Room) => JsonBytes;
 } = {
   farms: searchFarmsJson,
-  markets: (data, query) => encoder.encode(JSON.stringify(searchMarkets(data, query))),
-  nearMe: (data, query) => encoder.encode(JSON.stringify(searchNearMe(data, query))),
+  markets: (data, query, room) => encoded(searchMarkets(data, query), room),
+  nearMe: (data, query, room) => encoded(searchNearMe(data, query), room),
 };
 
 /** The searches run where they are called. */

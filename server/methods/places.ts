@@ -153,6 +153,21 @@ const OPEN = 0x5b; // [
 const COMMA = 0x2c;
 const CLOSE = 0x5d; // ]
 
+/** Bytes free before and after a JSON text, for whoever sends it to wrap it in place. */
+export interface Room {
+  before: number;
+  after: number;
+}
+
+/** UTF-8 JSON in `bytes` from `start` to `end`, in a buffer of its own. */
+export interface JsonBytes {
+  bytes: Uint8Array;
+  start: number;
+  end: number;
+}
+
+export const NO_ROOM: Room = { before: 0, after: 0 };
+
 /**
  * The JSON of `findFarms` in UTF-8, byte for byte, copied together from texts made once per farm:
  * the farms search is the backend's most frequent large answer. The bytes have a buffer of their
@@ -163,7 +178,8 @@ export function findFarmsJson(
   location: SearchLocation,
   accept: (index: number) => boolean,
   cap: number,
-): Uint8Array {
+  room: Room = NO_ROOM,
+): JsonBytes {
   const hits = farmHits(data, location, accept, cap);
   const parts = hits.map((hit) => summaryParts(data, hit.index));
   const distances = hits.map((hit) =>
@@ -173,8 +189,8 @@ export function findFarmsJson(
   for (let i = 0; i < hits.length; i += 1) {
     length += parts[i][0].length + distances[i].length + parts[i][1].length;
   }
-  const out = new Uint8Array(length);
-  let at = 0;
+  const out = new Uint8Array(room.before + length + room.after);
+  let at = room.before;
   out[at++] = OPEN;
   for (let i = 0; i < hits.length; i += 1) {
     if (i > 0) out[at++] = COMMA;
@@ -188,7 +204,7 @@ export function findFarmsJson(
     at += tail.length;
   }
   out[at] = CLOSE;
-  return out;
+  return { bytes: out, start: room.before, end: at + 1 };
 }
 
 export function findMarkets(

@@ -59,8 +59,9 @@ const QUERIES: [string, PlaceSearch, PlaceQueries[PlaceSearch]][] = [
 ];
 
 const decoder = new TextDecoder();
-const parsed = (answer: unknown) =>
-  JSON.parse(decoder.decode((answer as SerialisedResult).json)) as unknown;
+const text = ({ bytes, start, end }: { bytes: Uint8Array; start: number; end: number }) =>
+  decoder.decode(bytes.subarray(start, end));
+const parsed = (answer: unknown) => JSON.parse(text(answer as SerialisedResult)) as unknown;
 
 function runInline(search: PlaceSearch, query: PlaceQueries[PlaceSearch]): unknown {
   return (inline[search] as (q: unknown) => unknown)(query);
@@ -72,9 +73,12 @@ describe('the farms search as UTF-8 JSON', () => {
     (_, __, query) => {
       const q = query as FarmsSearchQuery;
       const expected = JSON.stringify(searchFarms(data, q));
-      expect(decoder.decode(searchFarmsJson(data, q))).toBe(expected);
-      // Made from the texts kept for each farm: the same the second time, distances included.
-      expect(decoder.decode(searchFarmsJson(data, q))).toBe(expected);
+      expect(text(searchFarmsJson(data, q))).toBe(expected);
+      // Made from the texts kept for each farm: the same the second time, distances included,
+      // and with room around it.
+      const roomy = searchFarmsJson(data, q, { before: 5, after: 2 });
+      expect([roomy.start, roomy.bytes.length - roomy.end]).toEqual([5, 2]);
+      expect(text(roomy)).toBe(expected);
     },
   );
 });
@@ -130,7 +134,8 @@ describe('a backend with search workers', () => {
   it('answers a session in the order of its calls, worker searches and others alike', async () => {
     expect(backend.searchWorkers).toBe(2);
     const client = await RawDdpClient.connect(`${backend.url.replace(/^http/, 'ws')}/websocket`);
-    const ids = ['1', '2', '3', '4'];
+    // The last id is too long for the room the workers leave before an answer.
+    const ids = ['1', '2', '3', 'ä'.repeat(40)];
     client.send({
       msg: 'method',
       id: '1',
@@ -141,7 +146,7 @@ describe('a backend with search workers', () => {
     client.send({ msg: 'method', id: '3', method: 'ackerlind-farms-search', params: [{ bad: 1 }] });
     client.send({
       msg: 'method',
-      id: '4',
+      id: ids[3],
       method: 'ackerlind-nearme-search',
       params: [QUERIES[9][2]],
     });

@@ -9,12 +9,15 @@ import { serialize } from 'node:v8';
 import { Worker } from 'node:worker_threads';
 
 import type { DataSet, Farm } from '../data/types';
-import { SerialisedResult } from '../ddp/server';
+import { RESULT_ROOM, SerialisedResult } from '../ddp/server';
 import type { PlaceQueries, PlaceSearch, PlaceSearches } from './placeSearches';
+import type { JsonBytes, Room } from './places';
 
 export interface WorkerStart {
   /** The places, serialised with `v8.serialize`. */
   places: SharedArrayBuffer;
+  /** Room to leave around each answer's JSON. */
+  room: Room;
 }
 
 export interface SearchJob {
@@ -24,7 +27,7 @@ export interface SearchJob {
 }
 
 export type SearchReply =
-  { ready: true } | { id: number; json: Uint8Array } | { id: number; failure: string };
+  { ready: true } | ({ id: number } & JsonBytes) | { id: number; failure: string };
 
 /** One thread fewer than the machine has, for the main thread; at most four. */
 export function defaultSearchWorkers(): number {
@@ -85,7 +88,7 @@ class PoolWorker {
   constructor(places: SharedArrayBuffer, onStopped: (worker: PoolWorker, why: string) => void) {
     this.thread = new Worker(workerCode(), {
       eval: true,
-      workerData: { places } satisfies WorkerStart,
+      workerData: { places, room: RESULT_ROOM } satisfies WorkerStart,
     });
     this.ready = new Promise((resolve, reject) => {
       this.thread.on('message', (reply: SearchReply) => {
@@ -96,8 +99,9 @@ class PoolWorker {
         }
         const waiting = this.waiting.get(reply.id);
         this.waiting.delete(reply.id);
-        if ('json' in reply) waiting?.resolve(new SerialisedResult(reply.json));
-        else waiting?.reject(new Error(`The search failed in its worker: ${reply.failure}`));
+        if ('bytes' in reply) {
+          waiting?.resolve(new SerialisedResult(reply.bytes, reply.start, reply.end));
+        } else waiting?.reject(new Error(`The search failed in its worker: ${reply.failure}`));
       });
       const stopped = (why: string) => {
         reject(new Error(`A search worker did not start: ${why}`));
