@@ -113,6 +113,18 @@ describe('web addresses', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('shows the search form of the search type chosen after a reload on /suche', async () => {
+    const app = await e2e.open();
+    await app.byTestId('home-tile-3').click();
+    await hasPath(app, '/suche');
+    await app.reload();
+    await hasText(navTitle(app), 'Suche');
+    await visible(
+      app.byTestId('scene-search').getByText('Bio Restaurants in Ihrer Umgebung', { exact: true }),
+    );
+    expect(pathOf(app)).toBe('/suche');
+  });
+
   it('opens a farm cold in the stored language from the first paint', async () => {
     const app = await e2e.session({ storage: JSON.stringify({ userSettings: { locale: 'fr' } }) });
     // Every text the page ever shows, from its first paint on.

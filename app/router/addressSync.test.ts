@@ -4,6 +4,7 @@ import { FakeBackend } from '../testing/fakeBackend';
 import { METHODS } from '../backend/methods';
 import { mapMainNavigation } from './mapMainNavigation';
 import { FakeAddressBar } from '../platform/address/fake';
+import type { EntryState } from '../platform/address/types';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { MemoryStorage } from '../testing/memoryStorage';
 import { intlFor } from '../store/state';
@@ -11,7 +12,7 @@ import { fakeSettingsServices } from '../testing/fakeServices';
 import { connectAddressBar } from './addressSync';
 import { navigateTo, setDrawerOpen } from './routes';
 
-function setUp(startPath = '/', locale: 'de' | 'fr' = 'de') {
+function setUp(startPath = '/', locale: 'de' | 'fr' = 'de', startState: EntryState = {}) {
   const backend = new FakeBackend();
   const store: AppStore = createAppStore({
     initialState: { intl: intlFor(locale) },
@@ -19,7 +20,7 @@ function setUp(startPath = '/', locale: 'de' | 'fr' = 'de') {
     storage: new MemoryStorage(),
     services: fakeSettingsServices(),
   });
-  const bar = new FakeAddressBar(startPath);
+  const bar = new FakeAddressBar(startPath, startState);
   const stop = connectAddressBar(store, bar);
   const scene = () => store.getState().routes.currentRoute;
   const methods = () => backend.calls.map((call) => call.method);
@@ -126,6 +127,13 @@ describe('the address bar', () => {
     expect(store.getState().selectedItem).toEqual({ slug: 'hof-müli' });
     expect(methods()).toEqual([METHODS.farmDetails]);
     expect(bar.paths).toEqual(['/hof/hof-m%C3%BCli']);
+  });
+
+  it('shows the search form of the search type kept with the entry after a reload', () => {
+    const { store, scene, bar } = setUp('/suche', 'de', { searchType: 'markets' });
+    expect(scene()).toBe('search');
+    expect(store.getState().currentSearchQuery.searchType).toBe('markets');
+    expect(bar.entries).toEqual([{ path: '/suche', state: { searchType: 'markets' } }]);
   });
 
   it('runs the agenda entry on a cold /agenda: statistics, then events', () => {

@@ -117,7 +117,7 @@ export function connectAddressBar(store: AppStore, bar: AddressBar): () => void 
     showTitle(state);
   };
 
-  follow(bar.current(), {});
+  follow(bar.current(), bar.currentState());
 
   const unsubscribe = store.subscribe(() => {
     if (following) return;

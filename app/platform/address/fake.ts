@@ -13,8 +13,8 @@ export class FakeAddressBar implements AddressBar {
   title = '';
   private listeners = new Set<(path: string, state: EntryState) => void>();
 
-  constructor(startPath = '/') {
-    this.entries = [{ path: startPath, state: {} }];
+  constructor(startPath = '/', startState: EntryState = {}) {
+    this.entries = [{ path: startPath, state: startState }];
   }
 
   get paths(): string[] {
@@ -23,6 +23,10 @@ export class FakeAddressBar implements AddressBar {
 
   current(): string {
     return this.entries[this.index].path;
+  }
+
+  currentState(): EntryState {
+    return this.entries[this.index].state;
   }
 
   push(path: string, state: EntryState): void {

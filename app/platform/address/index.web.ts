@@ -9,6 +9,7 @@ function entryState(value: unknown): EntryState {
 
 export const addressBar = {
   current: () => `${window.location.pathname}${window.location.search}${window.location.hash}`,
+  currentState: () => entryState(window.history.state),
   push: (path, state) => window.history.pushState(state, '', path),
   replace: (path, state) => window.history.replaceState(state, '', path),
   onMove(listener) {

@@ -9,6 +9,8 @@ export interface EntryState {
 export interface AddressBar {
   /** The path of the address shown now, with its query and fragment. */
   current(): string;
+  /** What the app kept with the current entry (after a reload, what it kept before it). */
+  currentState(): EntryState;
   /** A new entry after the current one (the entries after it are dropped, as the browser does). */
   push(path: string, state: EntryState): void;
   /** Replaces the address of the current entry. */
