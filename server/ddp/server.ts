@@ -19,6 +19,12 @@ export const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_SUBSCRIPTIONS_PER_SESSION = 100;
 
 /**
+ * Calls of one session that may wait for their answers at once; at this many its socket is read
+ * no further until one is answered, so that a client cannot queue up searches without end.
+ */
+export const MAX_CALLS_IN_FLIGHT = 16;
+
+/**
  * Bounds of a frame's value, far beyond what the app sends (its deepest argument nests five
  * levels, its longest list holds a few dozen ids) and low enough that nothing recursive can
  * overflow the stack on them.
@@ -156,6 +162,7 @@ class Session {
   private readonly published = new Map<string, number>();
   /** The last answer still being worked out, which later answers wait for. */
   private answering: Promise<void> | undefined;
+  private callsInFlight = 0;
   private idleTimer: NodeJS.Timeout | undefined;
   private deadTimer: NodeJS.Timeout | undefined;
   private handshakeTimer: NodeJS.Timeout | undefined;
@@ -350,6 +357,8 @@ class Session {
       this.answer(id, outcome);
       return;
     }
+    this.callsInFlight += 1;
+    if (this.callsInFlight >= MAX_CALLS_IN_FLIGHT) this.socket.pause();
     const answered: Promise<void> = Promise.all([this.answering, outcome])
       .then(([, settled]) => this.answer(id, settled))
       .catch((failure: unknown) =>
@@ -357,6 +366,8 @@ class Session {
       )
       .finally(() => {
         if (this.answering === answered) this.answering = undefined;
+        this.callsInFlight -= 1;
+        if (this.callsInFlight < MAX_CALLS_IN_FLIGHT && this.socket.isPaused) this.socket.resume();
       });
     this.answering = answered;
   }
