@@ -158,9 +158,8 @@ describe('the keyboard alone', () => {
     const app = await e2e.open();
     await visible(app.byTestId('home-tile-9'));
 
-    // The tiles come in their order; the focus ring shows on the tile.
-    const passed = await tabTo(app, 'home-tile-2');
-    expect(passed.filter((id) => id.startsWith('home-tile-'))).toEqual(['home-tile-1']);
+    // The navigation bar comes first, then the tiles in their order; the focus ring shows.
+    expect(await tabTo(app, 'home-tile-2')).toEqual(['nav-menu-button', 'home-tile-1']);
     const ring = await app.byTestId('home-tile-2').evaluate((tile) => {
       const style = getComputedStyle(tile);
       return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };

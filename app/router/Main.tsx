@@ -49,12 +49,13 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
         <TabContainer current={current} screens={screens} lineShown={lost} />
       ) : (
         <View style={styles.fill} testID={`scene-${current}`}>
+          {/* The bar lies over the scene's top; first in the page, it comes first to the keyboard. */}
+          <NavBar scene={sceneSpec(current)} />
           <View style={[styles.fill, lost && styles.belowLine]}>
             <SceneBoundary key={current} scene={current}>
               <Screen />
             </SceneBoundary>
           </View>
-          <NavBar scene={sceneSpec(current)} />
         </View>
       )}
       <ConnectionLine shown={lost} />
@@ -87,12 +88,12 @@ function TabContainer({ current, screens, lineShown }: TabContainerProps) {
               style={[styles.fill, !shown && styles.hidden]}
               aria-hidden={!shown}
             >
+              <NavBar scene={sceneSpec(tab)} />
               <View style={[styles.fill, lineShown && styles.belowLine]}>
                 <SceneBoundary scene={tab} shown={shown}>
                   <Screen />
                 </SceneBoundary>
               </View>
-              <NavBar scene={sceneSpec(tab)} />
             </View>
           );
         })}
