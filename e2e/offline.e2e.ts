@@ -4,7 +4,7 @@
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, STORAGE_KEY, type Session } from './harness';
-import { navTitle } from './steps';
+import { farmRow, navTitle } from './steps';
 
 const e2e = setUpHarness();
 
@@ -60,7 +60,7 @@ async function renameStoredFavourite(app: Session, name: string) {
 
 async function openFavourite(app: Session, name: string) {
   await app.byTestId('home-tile-8').click();
-  const row = app.page.locator(`[data-testid="farm-list-item"][aria-label="${name}"]`);
+  const row = farmRow(app, name);
   await visible(row);
   await row.click();
 }
@@ -75,38 +75,45 @@ describe('without a connection', () => {
 
     // The backend stops while the profile is shown: the line comes within three seconds.
     await e2e.backend.close();
-    const shownAfter = await lineWithin(app, 'visible');
-    expect(shownAfter).toBeGreaterThan(1500);
-    await hasText(line(app), 'Keine Verbindung – wird wiederhergestellt');
-    await app.screenshot('connection line on the profile');
+    let backAgain = false;
+    try {
+      const shownAfter = await lineWithin(app, 'visible');
+      expect(shownAfter).toBeGreaterThan(1500);
+      await hasText(line(app), 'Keine Verbindung – wird wiederhergestellt');
+      await app.screenshot('connection line on the profile');
 
-    // A start without a connection: the favourite comes from the phone, at once.
-    await renameStoredFavourite(app, STORED_NAME);
-    await app.open('/');
-    await visible(app.byTestId('home-tile-8'));
-    await lineWithin(app, 'visible');
-    await openFavourite(app, STORED_NAME);
-    await hasText(navTitle(app), 'Detail');
-    await visible(app.byTestId('farm-profile'));
-    expect(await app.byTestId('farm-busy').count()).toBe(0);
-    await hasText(app.byTestId('farm-notice'), 'Gespeicherte Version');
-    await visible(app.page.getByText(STORED_NAME, { exact: true }));
-    for (const section of ['farm-cultures', 'farm-animals', 'farm-offers', 'farm-links']) {
-      await visible(app.byTestId(section));
+      // A start without a connection: the favourite comes from the phone, at once.
+      await renameStoredFavourite(app, STORED_NAME);
+      await app.open('/');
+      await visible(app.byTestId('home-tile-8'));
+      await lineWithin(app, 'visible');
+      await openFavourite(app, STORED_NAME);
+      await hasText(navTitle(app), 'Detail');
+      await visible(app.byTestId('farm-profile'));
+      expect(await app.byTestId('farm-busy').count()).toBe(0);
+      await hasText(app.byTestId('farm-notice'), 'Gespeicherte Version');
+      await visible(app.page.getByText(STORED_NAME, { exact: true }));
+      for (const section of ['farm-cultures', 'farm-animals', 'farm-offers', 'farm-links']) {
+        await visible(app.byTestId(section));
+      }
+      await visible(line(app));
+      await app.screenshot('stored profile without a connection');
+
+      // The backend is back: the next attempt, after the page's wait, connects; the line goes and
+      // the answer to the waiting details call replaces the copy.
+      await e2e.backend.start();
+      backAgain = true;
+      await app.page.clock.fastForward('00:31');
+      await lineWithin(app, 'detached');
+      await gone(app.byTestId('farm-notice'));
+      await visible(app.page.getByText(SHOWCASE_FARM_NAME, { exact: true }));
+      expect(await app.page.getByText(STORED_NAME, { exact: true }).count()).toBe(0);
+      await visible(app.byTestId('farm-cultures'));
+      await app.screenshot('fresh profile after the connection is back');
+    } finally {
+      // The next test needs the backend.
+      if (!backAgain) await e2e.backend.start();
     }
-    await visible(line(app));
-    await app.screenshot('stored profile without a connection');
-
-    // The backend is back: the next attempt, after the page's wait, connects; the line goes and
-    // the answer to the waiting details call replaces the copy.
-    await e2e.backend.start();
-    await app.page.clock.fastForward('00:31');
-    await lineWithin(app, 'detached');
-    await gone(app.byTestId('farm-notice'));
-    await visible(app.page.getByText(SHOWCASE_FARM_NAME, { exact: true }));
-    expect(await app.page.getByText(STORED_NAME, { exact: true }).count()).toBe(0);
-    await visible(app.byTestId('farm-cultures'));
-    await app.screenshot('fresh profile after the connection is back');
   });
 
   it('speaks French', async () => {
@@ -121,9 +128,7 @@ describe('without a connection', () => {
       await app.open('/');
       await app.byTestId('home-tile-8').click();
       await hasText(navTitle(app), 'Favoris');
-      await app.page
-        .locator(`[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`)
-        .click();
+      await farmRow(app, SHOWCASE_FARM_NAME).click();
       await hasText(app.byTestId('farm-notice'), 'Version enregistrée');
       await visible(app.byTestId('farm-cultures'));
       await app.screenshot('stored profile in French');
