@@ -91,7 +91,14 @@ export async function startServer(options: StartOptions = {}): Promise<BackendHa
   const workers = options.searchWorkers ?? defaultSearchWorkers();
   // The workers build their indexes while this thread builds its own.
   const pool = workers > 0 ? SearchPool.start(dataSet, workers, log) : undefined;
-  const data = new DataIndex(dataSet);
+  let data: DataIndex;
+  try {
+    data = new DataIndex(dataSet);
+  } catch (failure) {
+    // The workers would keep the process alive.
+    await (await pool)?.close();
+    throw failure;
+  }
   const searches = pool ? await pool : inlineSearches(data);
   const push = new PushState();
   const publish = (message: PushMessageInput) => push.publish(pushMessageInput(message, 'message'));

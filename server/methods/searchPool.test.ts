@@ -163,3 +163,11 @@ describe('a backend with search workers', () => {
     await client.close();
   });
 });
+
+it('stops its workers when the data set cannot be served', async () => {
+  const [first] = dataSet.farms;
+  const twice = { ...dataSet, farms: [first, { ...first, _id: 'another' }] };
+  await expect(
+    startServer({ port: 0, data: twice, searchWorkers: 1, log: () => undefined }),
+  ).rejects.toThrow(`Two farms have the slug "${first.slug}"`);
+});
