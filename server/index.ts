@@ -46,7 +46,7 @@ export interface StartOptions {
   socketsPerAddress?: number;
   /**
    * Worker threads for the place searches (by default one fewer than the machine's cores, at
-   * most four); 0 runs them on the main thread.
+   * most six); 0 runs them on the main thread.
    */
   searchWorkers?: number;
   /** Where failures are reported (standard error by default). */

@@ -1,6 +1,6 @@
 // Starts the development backend: `npx tsx server/main.ts [--farms N] [--seed N]`.
 // Settings: PORT (3000), HOST (127.0.0.1), FARMS (3000), SEED (1), SOCKETS_PER_ADDRESS (256),
-// SEARCH_WORKERS (the cores less one, at most four); flags win over variables.
+// SEARCH_WORKERS (the cores less one, at most six); flags win over variables.
 import { DEFAULT_FARMS, DEFAULT_SEED, startServer } from './index';
 import { defaultSearchWorkers } from './methods/searchPool';
 import { SOCKETS_PER_ADDRESS } from './sockets';

@@ -29,9 +29,9 @@ export interface SearchJob {
 export type SearchReply =
   { ready: true } | ({ id: number } & JsonBytes) | { id: number; failure: string };
 
-/** One thread fewer than the machine has, for the main thread; at most four. */
+/** One thread fewer than the machine has, for the main thread; at most six. */
 export function defaultSearchWorkers(): number {
-  return Math.max(1, Math.min(4, availableParallelism() - 1));
+  return Math.max(1, Math.min(6, availableParallelism() - 1));
 }
 
 /** What the searches read of a farm; the profile's own sections stay with the main thread. */
