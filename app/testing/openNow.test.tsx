@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fetchMarkets, fetchNearMe, setSearchType, updateIntl } from '../actions';
 import { getMessages } from '../i18n/messages';
 import type { FakeMap } from '../platform/map/fake';
+import { Favorites } from '../scenes/Favorites/Favorites';
 import { ResultsList } from '../scenes/ResultsList/ResultsList';
 import { SearchMap } from '../scenes/SearchMap/SearchMap';
 import { FakeBackend } from '../testing/fakeBackend';
@@ -148,5 +149,31 @@ describe('the switch "only open now"', () => {
     fireEvent(screen.getByTestId('open-now-switch'), 'valueChange', true);
     expect([...rowNames()].sort()).toEqual(['Hof', 'Münstergasse']);
     expect(calloutBadges().map(([title]) => title)).toEqual(['Hof', 'Wochenmarkt Münstergasse']);
+  });
+});
+
+describe('a market among the favourites', () => {
+  it('shows its badge below the opening hours', async () => {
+    const { store } = await renderWithStore(<Favorites />);
+    // No screen adds a market, but a stored record may hold one.
+    act(() => {
+      store.dispatch({
+        type: 'LOAD',
+        payload: { favorites: { items: MARKETS.slice(0, 2) } },
+      } as never);
+    });
+    expect(rowBadge('Münstergasse')).toBe('jetzt geöffnet');
+    expect(rowBadge('Bundesplatz')).toBe('heute geöffnet');
+    const row = screen
+      .getAllByTestId('market-list-item')
+      .find((r) => rowName(r) === 'Münstergasse');
+    if (!row) throw new Error('No row Münstergasse');
+    const texts = within(row)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children));
+    expect(texts).toContain('Samstag (08:00 - 12:00)');
+    expect(texts.indexOf('jetzt geöffnet')).toBeGreaterThan(
+      texts.indexOf('Samstag (08:00 - 12:00)'),
+    );
   });
 });
