@@ -75,7 +75,9 @@ describe('the farm profile', () => {
     }
     await app.waitForText(/^Seit drei Generationen/);
     await visible(app.byTestId('farm-action-bar'));
-    expect(await app.page.locator('[data-testid="image-slider-picture"]').count()).toBe(4);
+    // Four pictures, one dot each; only those next to the one shown are in the page.
+    expect(await app.page.locator('[data-testid^="image-slider-dot-"]').count()).toBe(4);
+    expect(await app.page.locator('[data-testid="image-slider-picture"]').count()).toBe(3);
     await visible(app.byTestId('farm-map-view'));
 
     // the reference sections arrive with their subscriptions

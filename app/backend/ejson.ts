@@ -36,8 +36,14 @@ function isRecord(value: Json): value is JsonRecord {
 }
 
 function specialOf(record: JsonRecord): Special | undefined {
+  // Most records are documents, not EJSON values: their first field already tells, and the check
+  // runs for every record of a frame that may hold tens of thousands.
+  let count = 0;
+  for (const field in record) {
+    count += 1;
+    if (count > 2 || !field.startsWith('$')) return undefined;
+  }
   const fields = Object.keys(record);
-  if (fields.length > 2 || !fields.every((field) => field.startsWith('$'))) return undefined;
   const shape = SHAPES.find(
     ([, names]) =>
       names.length === fields.length &&
@@ -97,19 +103,22 @@ function describe(special: Special, record: JsonRecord): string {
  * value the document's prototype, and no document has such a field.
  */
 function guardFields(record: JsonRecord, depth: number, found: Findings): JsonRecord {
-  let changed = false;
-  const entries: [string, Json][] = [];
-  for (const [field, value] of Object.entries(record)) {
+  // The copy is made only at the first change, from the fields before it, which stayed as they were.
+  let copy: [string, Json][] | undefined;
+  const fields = Object.keys(record);
+  for (let index = 0; index < fields.length; index += 1) {
+    const field = fields[index];
+    const value = record[field];
     if (field === '__proto__') {
       found.prototypeField = true;
-      changed = true;
+      copy ??= fields.slice(0, index).map((kept) => [kept, record[kept]]);
       continue;
     }
     const guarded = guardValue(value, depth + 1, found);
-    if (guarded !== value) changed = true;
-    entries.push([field, guarded]);
+    if (guarded !== value) copy ??= fields.slice(0, index).map((kept) => [kept, record[kept]]);
+    copy?.push([field, guarded]);
   }
-  return changed ? Object.fromEntries(entries) : record;
+  return copy ? Object.fromEntries(copy) : record;
 }
 
 function guardValue(value: Json, depth: number, found: Findings): Json {
@@ -119,13 +128,13 @@ function guardValue(value: Json, depth: number, found: Findings): Json {
     return null;
   }
   if (Array.isArray(value)) {
-    let changed = false;
-    const items = value.map((item) => {
-      const guarded = guardValue(item, depth + 1, found);
-      if (guarded !== item) changed = true;
-      return guarded;
-    });
-    return changed ? items : value;
+    let items: Json[] | undefined;
+    for (let index = 0; index < value.length; index += 1) {
+      const guarded = guardValue(value[index], depth + 1, found);
+      if (guarded !== value[index]) items ??= value.slice(0, index);
+      items?.push(guarded);
+    }
+    return items ?? value;
   }
   const special = specialOf(value);
   if (special === undefined) return guardFields(value, depth, found);

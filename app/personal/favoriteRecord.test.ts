@@ -8,7 +8,7 @@ import { captureLog } from '../testing/captureLog';
 import { FakeBackend } from '../testing/fakeBackend';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { MemoryStorage, settle } from '../testing/memoryStorage';
-import { favoriteFromProfile, parseJson } from './favoriteRecord';
+import { canBeFavorite, favoriteFromProfile, parseJson } from './favoriteRecord';
 
 const lines = captureLog();
 
@@ -89,6 +89,8 @@ describe('the favourite check shared by the star and the load', () => {
       const { added, loaded } = await addAndRestart(document);
       expect(loaded).toEqual(added);
       expect(added).toHaveLength(favoriteFromProfile(document, 'farms') === undefined ? 0 : 1);
+      // The star's quick answer agrees with what adding does.
+      expect(canBeFavorite(document)).toBe(added.length === 1);
       // Nothing of an accepted favourite is dropped at the load.
       expect(lines.filter(([level]) => level === 'warn')).toEqual([]);
     },

@@ -148,3 +148,13 @@ export function favoriteFromProfile(
   kept.isGeofence = false;
   return canBeShown(kept) ? kept : undefined;
 }
+
+/**
+ * Whether adding the profile gives a favourite: the same answer as `favoriteFromProfile`, which
+ * only the four fields a favourite needs decide, without making a long profile plain.
+ */
+export function canBeFavorite(profile: unknown): boolean {
+  if (!isPlainRecord(profile)) return false;
+  const { _id, slug, name, location } = profile;
+  return favoriteFromProfile({ _id, slug, name, location }, 'farms') !== undefined;
+}

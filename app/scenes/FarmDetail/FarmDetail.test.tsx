@@ -420,8 +420,13 @@ describe('FarmDetail location map', () => {
     [
       'the profile has been scrolled',
       async () => {
+        // The platform's scroll event, with the sizes a list reads from it.
         fireEvent.scroll(screen.getByTestId('farm-profile'), {
-          nativeEvent: { contentOffset: { y: 80 } },
+          nativeEvent: {
+            contentOffset: { x: 0, y: 80 },
+            contentSize: { width: 750, height: 2000 },
+            layoutMeasurement: { width: 750, height: 1334 },
+          },
         });
         await idleMoment();
       },
@@ -647,5 +652,65 @@ describe('FarmDetail favourite star', () => {
     open('sonnhalde');
     await answer(FULL);
     expect(starColour()).toBe(PROFILE_COLORS.favoriteStar);
+  });
+});
+
+describe('FarmDetail with long lists', () => {
+  const many = <T,>(count: number, make: (index: number) => T) =>
+    Array.from({ length: count }, (_, index) => make(index));
+  const LONG = {
+    ...FULL,
+    gallery: many(10_000, (index) => ({ fileId: `g${index}` })),
+    cultures: many(10_000, () => '4'),
+    offers: many(10_000, (index) => ({ category: index % 2 ? 3 : 7, title: `Angebot ${index}` })),
+    subscriptions: many(10_000, (index) => ({ product: `Abo ${index}` })),
+    sponsorships: many(10_000, (index) => ({
+      typeOfSponsorship: 1,
+      sponsorshipDescr: `P ${index}`,
+    })),
+    links: many(10_000, (index) => ({ title: `Link ${index}`, link: `hof.ch/${index}` })),
+  };
+
+  it('shows the name and the first rows only: a screenful of entries, five pictures', async () => {
+    await showProfile(LONG);
+    expect(screen.getByText('Biohof Sonnhalde')).toBeTruthy();
+    expect(screen.getAllByTestId('image-slider-picture')).toHaveLength(3);
+    // Ten thousand cultures come first, as paragraphs of 200 names; only the first rows mount.
+    expect(sectionLabels()).toEqual(['Öffnungszeiten', 'Allgemeine Infos', 'Kulturen']);
+    const paragraphs = screen.getAllByText(/^(Weizen ?)+$/);
+    expect(paragraphs.length).toBeGreaterThan(0);
+    expect(paragraphs.length).toBeLessThanOrEqual(12);
+    expect(paragraphs[0].props.children).toBe('Weizen '.repeat(200));
+    expect(screen.queryAllByTestId('farm-link')).toHaveLength(0);
+  });
+
+  it('puts the offers of a group in rows of five, the group head once', async () => {
+    await showProfile({ ...LONG, gallery: [], cultures: [], offers: LONG.offers.slice(0, 30) });
+    expect(
+      screen
+        .getAllByTestId('offer-group')
+        .map((group) => within(group).getAllByText(/^Angebot/).length),
+    ).toEqual([5, 5]);
+    expect(screen.getAllByText(/^Angebot \d+$/).map((title) => title.props.children)).toEqual([
+      ...many(15, (index) => `Angebot ${index * 2 + 1}`),
+      ...many(15, (index) => `Angebot ${index * 2}`),
+    ]);
+    expect(screen.getAllByText(/^(Gemüse|Milch)$/).map((head) => head.props.children)).toEqual([
+      'Gemüse',
+      'Milch',
+    ]);
+  });
+
+  it('shows each section as its rows come into view, labelled once, entries in order', async () => {
+    await showProfile({
+      ...FULL,
+      subscriptions: [],
+      sponsorships: [],
+      links: LONG.links.slice(0, 20),
+    });
+    expect(sectionLabels().filter((label) => label === 'Links')).toEqual(['Links']);
+    expect(screen.getAllByTestId('farm-link').map((link) => link.props.accessibilityLabel)).toEqual(
+      many(20, (index) => `Link ${index}`),
+    );
   });
 });

@@ -1,7 +1,7 @@
 // The farm profile: the chosen farm's details, its reference data, the contact hand-offs, the
 // favourite star with its dialog.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { addFavorite, removeFavorite } from '../../actions';
@@ -11,7 +11,7 @@ import { createFarmProfileSelector, hasProfile } from '../../backend/farmDetails
 import { useConnected } from '../../backend/useDdp';
 import { useText } from '../../i18n/useText';
 import type { FavoriteItem } from '../../personal/favorites';
-import { favoriteFromProfile } from '../../personal/favoriteRecord';
+import { canBeFavorite as checkFavorite } from '../../personal/favoriteRecord';
 import { platformName } from '../../platform/device';
 import { useHandoff } from '../../platform/handoff/HandoffContext';
 import { NAV_BAR_HEIGHT } from '../../router/NavBar';
@@ -56,10 +56,7 @@ export function FarmDetail() {
     ? `${showCopy ? 'copy:' : ''}${displayText((details as FarmProfile)._id)}`
     : '';
   // The star adds only what the next start will load again.
-  const canBeFavorite = useMemo(
-    () => favoriteFromProfile(details, 'farms') !== undefined,
-    [details],
-  );
+  const canBeFavorite = useMemo(() => checkFavorite(details), [details]);
 
   const onAddFavorite = useCallback(() => {
     if (!hasProfile(details)) return;
@@ -80,28 +77,22 @@ export function FarmDetail() {
     );
   } else if ((!isFetching || showCopy) && loaded) {
     content = (
-      <ScrollView
-        style={styles.scroll}
-        testID="farm-profile"
-        scrollEventThrottle={100}
+      <FarmSections
+        // A new profile gets a new slider at its first picture.
+        key={profileKey}
         onScroll={scrolledKey === profileKey ? undefined : () => setScrolledKey(profileKey)}
-      >
-        <FarmSections
-          // A new profile gets a new slider at its first picture.
-          key={profileKey}
-          scrolled={scrolledKey === profileKey}
-          profile={details as unknown as Readonly<Record<string, unknown>>}
-          locale={locale}
-          isFavorite={isFavorite}
-          canBeFavorite={canBeFavorite}
-          notice={showCopy ? t('offline.storedVersion') : undefined}
-          reference={reference}
-          handoff={handoff}
-          platform={platformName}
-          onAddFavorite={onAddFavorite}
-          onRemoveFavorite={onRemoveFavorite}
-        />
-      </ScrollView>
+        scrolled={scrolledKey === profileKey}
+        profile={details as unknown as Readonly<Record<string, unknown>>}
+        locale={locale}
+        isFavorite={isFavorite}
+        canBeFavorite={canBeFavorite}
+        notice={showCopy ? t('offline.storedVersion') : undefined}
+        reference={reference}
+        handoff={handoff}
+        platform={platformName}
+        onAddFavorite={onAddFavorite}
+        onRemoveFavorite={onRemoveFavorite}
+      />
     );
   }
 
@@ -115,6 +106,5 @@ export function FarmDetail() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_BAR_HEIGHT, backgroundColor: COLORS.background },
-  scroll: { flex: 1, backgroundColor: COLORS.background },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,11 @@
-// The sections of a loaded farm profile, top to bottom, each only under its condition.
+// The sections of a loaded farm profile, top to bottom, each only under its condition. The list
+// sections render in rows of a few entries (profileRows.ts), so that only what is on or near the
+// screen is mounted, however long the profile's lists.
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
+import type { MessageKey } from '../../i18n/de';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import type { Handoff } from '../../platform/handoff/types';
@@ -26,9 +29,9 @@ import {
   mapDeliveryType,
   mapSponsorshipType,
   offerPrice,
-  sortedOffers,
 } from './profile';
 import { isPresent, listOf, presentText, recordOf } from '../../components/fields';
+import { profileRows, type ProfileRow } from './profileRows';
 import type { ReferenceData } from './useReferenceData';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -54,6 +57,8 @@ export interface SectionsProps {
   scrolled: boolean;
   /** A thin line under the header, as for a stored copy shown without a connection. */
   notice?: string;
+  /** Told when the user scrolls the profile. */
+  onScroll?: () => void;
 }
 
 function SectionLabel({ children }: { children: string }) {
@@ -254,60 +259,22 @@ function GeneralInfos({ profile }: { profile: Fields }) {
   );
 }
 
-function Offers({ profile, reference, locale }: SectionsProps) {
-  const t = useText();
-  const groups = sortedOffers(profile.offers, reference.categories, locale);
+function OfferRows({ row }: { row: Extract<ProfileRow, { kind: 'offers' }> }) {
   return (
-    <View testID="farm-offers">
-      <SectionLabel>{t('farms.offers')}</SectionLabel>
-      {groups.map((group, index) => (
-        <View key={index} style={styles.block} testID="offer-group">
-          <Text style={styles.groupHead}>{group.categoryTitle}</Text>
-          {group.offers.map((offer, position) => {
-            const title = presentText(offer.title);
-            const price = offerPrice(offer.price);
-            const description = presentText(offer.description);
-            return (
-              <View key={position} style={styles.offer}>
-                {isPresent(title) ? <Paragraph style={styles.bold}>{title}</Paragraph> : null}
-                {price ? <Paragraph style={styles.amount}>{price}</Paragraph> : null}
-                {isPresent(description) ? <Paragraph>{description}</Paragraph> : null}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function Subscriptions({ profile, locale }: StableProps) {
-  const t = useText();
-  return (
-    <View testID="farm-subscriptions">
-      <SectionLabel>{t('farms.subscriptions')}</SectionLabel>
-      {listOf(profile.subscriptions).map((value, index) => {
-        const item = recordOf(value) ?? {};
+    <View
+      style={row.groupTitle === undefined ? undefined : styles.groupStart}
+      testID={row.groupTitle === undefined ? undefined : 'offer-group'}
+    >
+      {row.groupTitle === undefined ? null : <Text style={styles.groupHead}>{row.groupTitle}</Text>}
+      {row.offers.map((offer, position) => {
+        const title = presentText(offer.title);
+        const price = offerPrice(offer.price);
+        const description = presentText(offer.description);
         return (
-          <View key={index} style={styles.block}>
-            {isPresent(item.product) ? (
-              <Paragraph style={styles.bold}>{displayText(item.product)}</Paragraph>
-            ) : null}
-            {isPresent(item.productDescr) ? (
-              <Paragraph>{displayText(item.productDescr)}</Paragraph>
-            ) : null}
-            {amountLine(t('sponsorships.price'), item.singlePrice)}
-            {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
-            {textLine(t('sponsorships.interval'), item.interval)}
-            {textLine(t('searchFormMarkets.weekdays'), item.weekdays)}
-            {isPresent(item.deliveryTypes) ? (
-              <View>
-                <Paragraph style={styles.italic}>{t('farms.deliveryTypes')}</Paragraph>
-                {listOf(item.deliveryTypes).map((id, position) => (
-                  <Paragraph key={position}>{mapDeliveryType(id, locale)}</Paragraph>
-                ))}
-              </View>
-            ) : null}
+          <View key={position} style={styles.offer}>
+            {isPresent(title) ? <Paragraph style={styles.bold}>{title}</Paragraph> : null}
+            {price ? <Paragraph style={styles.amount}>{price}</Paragraph> : null}
+            {isPresent(description) ? <Paragraph>{description}</Paragraph> : null}
           </View>
         );
       })}
@@ -315,75 +282,133 @@ function Subscriptions({ profile, locale }: StableProps) {
   );
 }
 
-function Sponsorships({ profile, locale }: StableProps) {
+function Subscription({ value, locale }: { value: unknown; locale: Locale }) {
+  const t = useText();
+  const item = recordOf(value) ?? {};
+  return (
+    <View style={styles.block}>
+      {isPresent(item.product) ? (
+        <Paragraph style={styles.bold}>{displayText(item.product)}</Paragraph>
+      ) : null}
+      {isPresent(item.productDescr) ? (
+        <Paragraph>{displayText(item.productDescr)}</Paragraph>
+      ) : null}
+      {amountLine(t('sponsorships.price'), item.singlePrice)}
+      {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
+      {textLine(t('sponsorships.interval'), item.interval)}
+      {textLine(t('searchFormMarkets.weekdays'), item.weekdays)}
+      {isPresent(item.deliveryTypes) ? (
+        <View>
+          <Paragraph style={styles.italic}>{t('farms.deliveryTypes')}</Paragraph>
+          {listOf(item.deliveryTypes).map((id, position) => (
+            <Paragraph key={position}>{mapDeliveryType(id, locale)}</Paragraph>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Sponsorship({ value, locale }: { value: unknown; locale: Locale }) {
   const t = useText();
   const yes = t('shared.yes');
+  const item = recordOf(value) ?? {};
   return (
-    <View testID="farm-sponsorships">
-      <SectionLabel>{t('farms.sponsorships')}</SectionLabel>
-      {listOf(profile.sponsorships).map((value, index) => {
-        const item = recordOf(value) ?? {};
-        return (
-          <View key={index} style={styles.block}>
-            {isPresent(item.typeOfSponsorship) ? (
-              <Paragraph style={styles.bold}>
-                {mapSponsorshipType(item.typeOfSponsorship, locale)}
-              </Paragraph>
-            ) : null}
-            {isPresent(item.sponsorshipDescr) ? (
-              <Paragraph>{displayText(item.sponsorshipDescr)}</Paragraph>
-            ) : null}
-            {amountLine(t('sponsorships.basePrice'), item.basePrice)}
-            {amountLine(t('sponsorships.price'), item.price)}
-            {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
-            {textLine(t('sponsorships.interval'), item.interval)}
-            {isPresent(item.harvestParticipation) ? (
-              <Paragraph>{`${t('sponsorships.harvestParticipation')}: ${yes}`}</Paragraph>
-            ) : null}
-            {isPresent(item.help) ? (
-              <Paragraph>{`${t('sponsorships.help')}: ${yes}`}</Paragraph>
-            ) : null}
-          </View>
-        );
-      })}
+    <View style={styles.block}>
+      {isPresent(item.typeOfSponsorship) ? (
+        <Paragraph style={styles.bold}>
+          {mapSponsorshipType(item.typeOfSponsorship, locale)}
+        </Paragraph>
+      ) : null}
+      {isPresent(item.sponsorshipDescr) ? (
+        <Paragraph>{displayText(item.sponsorshipDescr)}</Paragraph>
+      ) : null}
+      {amountLine(t('sponsorships.basePrice'), item.basePrice)}
+      {amountLine(t('sponsorships.price'), item.price)}
+      {amountLine(t('sponsorships.pricePerYear'), item.pricePerYear)}
+      {textLine(t('sponsorships.interval'), item.interval)}
+      {isPresent(item.harvestParticipation) ? (
+        <Paragraph>{`${t('sponsorships.harvestParticipation')}: ${yes}`}</Paragraph>
+      ) : null}
+      {isPresent(item.help) ? <Paragraph>{`${t('sponsorships.help')}: ${yes}`}</Paragraph> : null}
     </View>
   );
 }
 
-function Links({ profile, handoff }: StableProps) {
-  const t = useText();
+function Link({ value, handoff }: { value: unknown; handoff: Handoff }) {
+  const item = recordOf(value) ?? {};
+  const title = displayText(item.title);
   return (
-    <View testID="farm-links">
-      <SectionLabel>{t('farms.links')}</SectionLabel>
-      {listOf(profile.links).map((value, index) => {
-        const item = recordOf(value) ?? {};
-        const title = displayText(item.title);
-        return (
-          <Pressable
-            key={index}
-            style={[BLOCKS.rowCentered, styles.linkRow]}
-            onPress={() => openWebAddress(displayText(item.link), (url) => handoff.openUrl(url))}
-            accessibilityRole="link"
-            accessibilityLabel={title}
-            testID="farm-link"
-          >
-            <IconBox glyph="link" width={25} height={25} size={13} />
-            <Text style={styles.linkTitle}>{title}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Pressable
+      style={[BLOCKS.rowCentered, styles.linkRow]}
+      onPress={() => openWebAddress(displayText(item.link), (url) => handoff.openUrl(url))}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      testID="farm-link"
+    >
+      <IconBox glyph="link" width={25} height={25} size={13} />
+      <Text style={styles.linkTitle}>{title}</Text>
+    </Pressable>
   );
 }
+
+const SECTION_LABELS = {
+  cultures: 'farms.cultures',
+  animals: 'farms.animals',
+  offers: 'farms.offers',
+  subscriptions: 'farms.subscriptions',
+  sponsorships: 'farms.sponsorships',
+  links: 'farms.links',
+} as const satisfies Record<ProfileRow['kind'], MessageKey>;
+
+interface RowProps {
+  row: ProfileRow;
+  reference: ReferenceData;
+  locale: Locale;
+  handoff: Handoff;
+}
+
+/** One row of a list section: its label when it is the section's first, then its entries. */
+const SectionRow = memo(function SectionRow({ row, reference, locale, handoff }: RowProps) {
+  const t = useText();
+  let entries: ReactNode;
+  switch (row.kind) {
+    case 'cultures':
+    case 'animals':
+      entries = <Paragraph>{listSystemTypes(row.ids, reference[row.kind], locale)}</Paragraph>;
+      break;
+    case 'offers':
+      entries = <OfferRows row={row} />;
+      break;
+    case 'subscriptions':
+      entries = row.entries.map((value, index) => (
+        <Subscription key={row.offset + index} value={value} locale={locale} />
+      ));
+      break;
+    case 'sponsorships':
+      entries = row.entries.map((value, index) => (
+        <Sponsorship key={row.offset + index} value={value} locale={locale} />
+      ));
+      break;
+    case 'links':
+      entries = row.entries.map((value, index) => (
+        <Link key={row.offset + index} value={value} handoff={handoff} />
+      ));
+      break;
+  }
+  return (
+    <View testID={row.first ? `farm-${row.kind}` : undefined}>
+      {row.first ? <SectionLabel>{t(SECTION_LABELS[row.kind])}</SectionLabel> : null}
+      {entries}
+    </View>
+  );
+});
 
 // The reference publications draw the profile again while their documents arrive; the sections
 // that do not show reference data keep what they drew (their props stay the same objects).
 const StableHeader = memo(Header);
 const StableSlider = memo(ImageSlider);
 const StableContactBlock = memo(ContactBlock);
-const StableSubscriptions = memo(Subscriptions);
-const StableSponsorships = memo(Sponsorships);
-const StableLinks = memo(Links);
 
 /**
  * Whether the location map is mounted. The map (and, in the browser, its library's chunk) would
@@ -402,20 +427,32 @@ function useMapAfterFirstPicture(hasPictures: boolean, scrolled: boolean) {
   return { mounted, onFirstPictureShown };
 }
 
-/** Everything a loaded profile shows, in order. */
+const keyOfRow = (row: ProfileRow) => row.key;
+
+/** Rows mounted at first: every list section of an ordinary profile fits in them. */
+const INITIAL_ROWS = 8;
+
+/**
+ * Everything a loaded profile shows, in order, in one vertical list. The top part stays mounted
+ * (the gallery keeps its picture, the map its tiles); the list sections are rows that mount as
+ * they come near the screen and unmount far from it.
+ */
 export function FarmSections(props: SectionsProps) {
-  const t = useText();
-  const { reference, ...stable } = props;
-  const { profile, locale } = props;
+  const { reference, onScroll, ...stable } = props;
+  const { profile, locale, handoff } = props;
   const images = useMemo(() => galleryImages(profile), [profile]);
   const description = presentText(profile.description);
   const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
-
   const mapMounted = useMapAfterFirstPicture(images.length > 0, props.scrolled);
+  const rows = useMemo(() => profileRows(profile, reference, locale), [profile, reference, locale]);
+  const renderRow = useCallback<ListRenderItem<ProfileRow>>(
+    ({ item }) => <SectionRow row={item} reference={reference} locale={locale} handoff={handoff} />,
+    [reference, locale, handoff],
+  );
 
-  return (
+  const top = (
     <View>
-      <StableHeader profile={profile} handoff={props.handoff} />
+      <StableHeader profile={profile} handoff={handoff} />
       {props.notice ? (
         <Text style={styles.notice} testID="farm-notice">
           {props.notice}
@@ -433,23 +470,23 @@ export function FarmSections(props: SectionsProps) {
         <StableContactBlock {...stable} contact={contact} mapMounted={mapMounted.mounted} />
       ) : null}
       {hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
-      {reference.culturesReady && isPresent(profile.cultures) ? (
-        <View testID="farm-cultures">
-          <SectionLabel>{t('farms.cultures')}</SectionLabel>
-          <Paragraph>{listSystemTypes(profile.cultures, reference.cultures, locale)}</Paragraph>
-        </View>
-      ) : null}
-      {reference.animalsReady && isPresent(profile.animals) ? (
-        <View testID="farm-animals">
-          <SectionLabel>{t('farms.animals')}</SectionLabel>
-          <Paragraph>{listSystemTypes(profile.animals, reference.animals, locale)}</Paragraph>
-        </View>
-      ) : null}
-      {reference.categoriesReady && isPresent(profile.offers) ? <Offers {...props} /> : null}
-      {isPresent(profile.subscriptions) ? <StableSubscriptions {...stable} /> : null}
-      {isPresent(profile.sponsorships) ? <StableSponsorships {...stable} /> : null}
-      {isPresent(profile.links) ? <StableLinks {...stable} /> : null}
     </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      ListHeaderComponent={top}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+      testID="farm-profile"
+    />
   );
 }
 
@@ -487,7 +524,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: COLORS.normalText,
   },
+  list: { flex: 1, backgroundColor: COLORS.background },
   block: { paddingVertical: 5 },
+  groupStart: { paddingTop: 5 },
   groupHead: {
     fontWeight: 'bold',
     paddingHorizontal: 10,

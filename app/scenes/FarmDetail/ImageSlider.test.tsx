@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PROFILE_COLORS } from '../../theme/colors';
-import { ImageSlider } from './ImageSlider';
+import { dotWindow, ImageSlider } from './ImageSlider';
 
 /** Whether each dot is drawn as the current one. */
 const currentDots = () =>
@@ -152,5 +152,53 @@ describe('ImageSlider', () => {
       await settle();
       expect(stripOffset()).toBeCloseTo(-width, 0);
     });
+  });
+});
+
+describe('ImageSlider with a long gallery', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settleSpring = () =>
+    act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+  const { width } = Dimensions.get('window');
+  const images = Array.from({ length: 10_000 }, (_, index) => `p${index}`);
+  const mounted = () =>
+    screen.getAllByTestId('image-slider-picture').map((picture) => picture.props.source.uri);
+  const dots = () =>
+    screen.getAllByTestId(/^image-slider-dot-/).map((dot) => Number(dot.props.testID.slice(17)));
+
+  it('mounts only the pictures next to the current one, each at its place on the strip', async () => {
+    render(<ImageSlider images={images} />);
+    expect(mounted()).toEqual(['p0', 'p1', 'p2']);
+    const strip = StyleSheet.flatten(screen.getByTestId('image-slider-strip').props.style);
+    expect(strip.width).toBe(width * 10_000);
+
+    drag(200, [196, 192, 188, 184, 180], 'release');
+    await settleSpring();
+    expect(mounted()).toEqual(['p0', 'p1', 'p2', 'p3']);
+    const third = screen.getAllByTestId('image-slider-picture')[2];
+    expect(StyleSheet.flatten(third.props.style).left).toBe(2 * width);
+  });
+
+  it('shows as many dots as fit across, the current one among them', async () => {
+    render(<ImageSlider images={images} />);
+    const first = dots();
+    expect(first[0]).toBe(0);
+    expect(first.length * 14).toBeLessThanOrEqual(width);
+    fireEvent.press(screen.getByTestId(`image-slider-dot-${first[first.length - 1]}`));
+    await settleSpring();
+    expect(dots()).toContain(first[first.length - 1]);
+    expect(currentDots().filter(Boolean)).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 3, 360, [0, 1, 2]],
+    [0, 100, 140, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [50, 100, 140, [46, 47, 48, 49, 50, 51, 52, 53, 54]],
+    [99, 100, 140, [91, 92, 93, 94, 95, 96, 97, 98, 99]],
+  ])('dotWindow at %p of %p on %p points gives %p', (position, count, across, expected) => {
+    expect(dotWindow(position, count, across)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 // A horizontal strip of pictures, one window wide, with a dot per picture. The strip follows the
 // finger (or the mouse, in the browser) and springs to a picture when it lets go; the rule that
-// picks the picture lives in sliderRule.ts.
+// picks the picture lives in sliderRule.ts. Only the pictures next to the current one are mounted,
+// and only as many dots as fit across, so a gallery of ten thousand pictures costs what five do.
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
@@ -27,6 +28,23 @@ interface Props {
 }
 
 const DEFAULT_HEIGHT_RATIO = 4 / 9;
+/** Pictures mounted on each side of the current one: the ones a drag can bring into view, and more. */
+const MOUNTED_AROUND = 2;
+/** The width a dot takes with its margins. */
+const DOT_PITCH = 14;
+
+/** The indexes from `first` up to, not including, `end`. */
+function range(first: number, end: number): number[] {
+  return Array.from({ length: Math.max(0, end - first) }, (_, index) => first + index);
+}
+
+/** The dots shown: all of them, or as many as fit across, the current one among them. */
+export function dotWindow(position: number, count: number, width: number): number[] {
+  const fitting = Math.max(1, Math.floor(width / DOT_PITCH) - 1);
+  if (count <= fitting) return range(0, count);
+  const first = Math.min(Math.max(0, position - Math.floor(fitting / 2)), count - fitting);
+  return range(first, first + fitting);
+}
 
 /** What the gesture handlers need to know of the slider at the moment of a gesture. */
 class SliderGeometry {
@@ -106,11 +124,14 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
         ]}
         testID="image-slider-strip"
       >
-        {images.map((uri, index) => (
+        {range(
+          Math.max(0, position - MOUNTED_AROUND),
+          Math.min(images.length, position + MOUNTED_AROUND + 1),
+        ).map((index) => (
           <Image
-            key={`${index}:${uri}`}
-            source={{ uri }}
-            style={{ width, height: stripHeight }}
+            key={`${index}:${images[index]}`}
+            source={{ uri: images[index] }}
+            style={[styles.picture, { left: index * width, width, height: stripHeight }]}
             onLoad={index === 0 ? onFirstPictureShown : undefined}
             onError={index === 0 ? onFirstPictureShown : undefined}
             accessibilityIgnoresInvertColors
@@ -120,9 +141,9 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
         ))}
       </Animated.View>
       <View style={styles.dots} pointerEvents="box-none">
-        {images.map((uri, index) => (
+        {dotWindow(position, images.length, width).map((index) => (
           <Pressable
-            key={`${index}:${uri}`}
+            key={`${index}:${images[index]}`}
             onPress={() => moveTo(index)}
             style={({ pressed }) => [styles.dotTarget, pressed && styles.dotPressed]}
             accessibilityRole="button"
@@ -140,7 +161,8 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: PROFILE_COLORS.sliderStrip },
-  strip: { flexDirection: 'row', backgroundColor: PROFILE_COLORS.sliderStrip },
+  strip: { backgroundColor: PROFILE_COLORS.sliderStrip },
+  picture: { position: 'absolute', top: 0 },
   dots: {
     position: 'absolute',
     left: 0,

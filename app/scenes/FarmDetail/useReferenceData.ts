@@ -1,6 +1,8 @@
 // The reference collections a profile names its cultures, animals and offer categories by. The
 // four publications are held while the calling screen exists; the labels are subscribed to as the
 // backend expects but nothing of them is shown.
+import { useMemo } from 'react';
+
 import { useSubscription, useCollection } from '../../backend/useDdp';
 import type { DdpDocument } from '../../backend/connection';
 
@@ -21,12 +23,9 @@ export function useReferenceData(): ReferenceData {
   const cultures = useCollection('cultures');
   const animals = useCollection('animals');
   const categories = useCollection('categories');
-  return {
-    culturesReady,
-    cultures,
-    animalsReady,
-    animals,
-    categoriesReady,
-    categories,
-  };
+  // One record while nothing changes, so that the profile's rows are not drawn again for nothing.
+  return useMemo(
+    () => ({ culturesReady, cultures, animalsReady, animals, categoriesReady, categories }),
+    [culturesReady, cultures, animalsReady, animals, categoriesReady, categories],
+  );
 }
