@@ -7,7 +7,7 @@ import type { Page, WebSocketRoute } from 'playwright-core';
 import { SHOWCASE_FARM_NAME } from '../server/data/showcase';
 import { eventually, visible } from './eventually';
 import { setUpHarness, STORAGE_KEY, type Session } from './harness';
-import { navTitle } from './steps';
+import { farmRow, navTitle } from './steps';
 
 const e2e = setUpHarness();
 
@@ -129,9 +129,7 @@ describe('a damaged record of three million characters', () => {
     await app.byTestId('home-tile-2').click();
     await app.byTestId('search-keyword').fill('Sonnhalde');
     await app.byTestId('search-button').click();
-    await app.page
-      .locator(`[data-testid="farm-list-item"][aria-label="${SHOWCASE_FARM_NAME}"]`)
-      .click();
+    await farmRow(app, SHOWCASE_FARM_NAME).click();
     await app.waitForText(SHOWCASE_FARM_NAME);
     await app.byTestId('favorite-star').click();
     await app.byTestId('favorite-dialog-close').click();
@@ -141,7 +139,8 @@ describe('a damaged record of three million characters', () => {
       ).toBeLessThan(100_000),
     );
 
-    await app.reload();
+    // A fresh start at the home screen (a reload would show the profile's address again).
+    await app.open();
     await app.byTestId('home-tile-8').click();
     await eventually(async () =>
       expect(await app.byTestId('farm-list-item').allInnerTexts()).toEqual([
