@@ -14,7 +14,7 @@ const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(REPOSITORY_ROOT, 'bench', 'out');
 /** The template's only text; the bare page counts as painted once it shows. */
 export const BARE_TEXT = 'Open up App.tsx to start working on your app!';
-/** The bare list's row test id, the same as the app's farm rows. */
+/** The bare list's row test id, the same as the app's farm rows (its name: the id + "-name"). */
 export const BARE_ROW_TEST_ID = 'farm-list-item';
 /** The bare detail view's row, name and picture test ids. */
 export const BARE_DETAIL_IDS = {
@@ -71,7 +71,7 @@ const LIST_APP = [
   '      windowSize={5}',
   '      renderItem={({ item }) => (',
   `        <View testID="${BARE_ROW_TEST_ID}" aria-label={item.name} style={{ height: 120 }}>`,
-  '          <Text>{item.name}</Text>',
+  `          <Text testID="${BARE_ROW_TEST_ID}-name">{item.name}</Text>`,
   '        </View>',
   '      )}',
   '    />',
