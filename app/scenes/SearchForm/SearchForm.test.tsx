@@ -192,10 +192,12 @@ describe('Enter in the keyword field', () => {
 });
 
 describe('the error line', () => {
-  it('shows the text it is given and is blank otherwise', async () => {
-    const { screen: blank } = await renderWithStore(<SearchForm />);
-    expect(blank.queryByText('Keine Verbindung')).toBeNull();
-    blank.unmount();
+  it('is blank without a text', async () => {
+    await renderWithStore(<SearchForm />);
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
+  it('shows the text it is given', async () => {
     await renderWithStore(<SearchForm errorText="Keine Verbindung" />);
     expect(screen.getByText('Keine Verbindung')).toBeTruthy();
   });
