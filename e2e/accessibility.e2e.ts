@@ -10,18 +10,37 @@ const e2e = setUpHarness();
 
 type Locale = 'de' | 'fr';
 
-const TEXTS: Record<Locale, { close: string; add: string; remove: string; call: string }> = {
+interface Texts {
+  close: string;
+  add: string;
+  remove: string;
+  call: string;
+  back: string;
+  menu: string;
+  openingHours: string;
+  generalInfos: string;
+}
+
+const TEXTS: Record<Locale, Texts> = {
   de: {
     close: 'Schliessen',
     add: 'Zu den Favoriten hinzufügen',
     remove: 'Aus den Favoriten entfernen',
     call: 'Anrufen',
+    back: 'Zurück',
+    menu: 'Menü',
+    openingHours: 'Öffnungszeiten',
+    generalInfos: 'Allgemeine Infos',
   },
   fr: {
     close: 'Fermer',
     add: 'Ajouter aux favoris',
     remove: 'Retirer des favoris',
     call: 'Appeler',
+    back: 'Retour',
+    menu: 'Menu',
+    openingHours: "Horaires d'ouverture",
+    generalInfos: 'Informations générales',
   },
 };
 
@@ -48,7 +67,51 @@ async function goHome(app: Session): Promise<void> {
   await visible(app.byTestId('home-tile-9'));
 }
 
+/**
+ * The navigation bar as a screen reader meets it: one level-1 heading named by the title alone,
+ * and the bar's buttons beside it, not in it.
+ */
+async function expectBarHeading(app: Session, title: string, buttons: string[]): Promise<void> {
+  const heading = app.page.getByRole('heading', { level: 1, name: title, exact: true });
+  await visible(heading);
+  expect(await app.page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual([title]);
+  expect(await heading.getByRole('button').count()).toBe(0);
+  for (const name of buttons) {
+    await visible(app.page.getByRole('button', { name, exact: true }).filter({ visible: true }));
+  }
+}
+
 describe.each<Locale>(['de', 'fr'])('accessibility in "%s"', (locale) => {
+  it("heads each screen with the bar's title and outlines the farm profile under it", async () => {
+    const texts = TEXTS[locale];
+    const app = await e2e.open({ storage: JSON.stringify({ userSettings: { locale } }) });
+    await visible(app.byTestId('home-tile-9'));
+    await expectBarHeading(app, 'Ackerlind', [texts.menu]);
+
+    await app.byTestId('home-tile-2').click();
+    await visible(app.byTestId('search-keyword'));
+    await app.byTestId('search-keyword').fill('Sonnhalde');
+    await app.byTestId('search-button').click();
+    const row = app.byTestId('farm-list-item').filter({ hasText: SHOWCASE_FARM_NAME });
+    await visible(row);
+    await expectBarHeading(app, 'Liste', ['Home', texts.menu]);
+
+    await row.click();
+    await visible(app.byTestId('farm-action-bar'));
+    await expectBarHeading(app, 'Detail', [texts.back, texts.menu]);
+    const profile = app.byTestId('farm-profile');
+    await visible(
+      profile.getByRole('heading', { level: 2, name: SHOWCASE_FARM_NAME, exact: true }),
+    );
+    expect(await profile.getByRole('heading', { level: 2 }).count()).toBe(1);
+    await eventually(async () =>
+      expect(
+        (await profile.getByRole('heading', { level: 3 }).allInnerTexts()).slice(0, 2),
+      ).toEqual([texts.openingHours, texts.generalInfos]),
+    );
+    expect(await profile.getByRole('heading', { level: 1 }).count()).toBe(0);
+  });
+
   it('finds no serious fault on any screen', async () => {
     const texts = TEXTS[locale];
     const app = await e2e.open({ storage: JSON.stringify({ userSettings: { locale } }) });

@@ -47,8 +47,9 @@ function starColour(app: Session): Promise<string> {
 const WHITE = 'rgb(255, 255, 255)';
 const YELLOW = 'rgb(252, 255, 0)';
 
+/** The section labels: the headings one level below the farm's name. */
 async function sectionLabels(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="farm-profile"] [role="heading"]').allInnerTexts();
+  return page.getByTestId('farm-profile').getByRole('heading', { level: 3 }).allInnerTexts();
 }
 
 describe('the farm profile', () => {

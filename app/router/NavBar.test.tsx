@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Locale } from '../i18n/messages';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -25,5 +25,18 @@ describe('navigation bar', () => {
 
     fireEvent.press(screen.getByRole('button', { name: menu }));
     expect(store.getState().routes.drawerOpen).toBe(true);
+  });
+
+  it('makes only its title the heading, its buttons stay outside it', async () => {
+    await renderWithStore(<NavBar scene={detail} />);
+    const headings = screen.getAllByRole('header');
+    expect(headings.map((node) => [node.props['aria-level'], node.props.children])).toEqual([
+      [1, 'Detail'],
+    ]);
+    expect(within(headings[0]!).queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Zurück',
+      'Menü',
+    ]);
   });
 });

@@ -21,7 +21,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
   const left = scene.leftButton;
 
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.side}>
         {left ? (
           <Pressable
@@ -36,7 +36,14 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+      {/* Only the title is the heading: the buttons beside it keep their own names. */}
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        aria-level={1}
+        testID="nav-title"
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>

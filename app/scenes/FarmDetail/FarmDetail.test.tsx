@@ -179,7 +179,15 @@ async function showProfile(
   return rendered;
 }
 
-const sectionLabels = () => screen.queryAllByRole('header').map((node) => node.props.children);
+/** The profile's headings in page order, with their levels. */
+const headings = () =>
+  screen
+    .queryAllByRole('header')
+    .map((node) => [node.props['aria-level'], node.props.children] as const);
+const sectionLabels = () =>
+  headings()
+    .filter(([level]) => level === 3)
+    .map(([, text]) => text);
 
 describe('FarmDetail loading', () => {
   it('shows only the spinner before any farm is chosen and while a first visit loads', async () => {
@@ -322,6 +330,23 @@ describe('FarmDetail sections', () => {
       'Hofladen',
       'Gefährlich',
       'Rezepte',
+    ]);
+  });
+
+  it("outlines the profile: the farm's name, the section labels one level below it", async () => {
+    await showProfile(FULL);
+    expect(headings()).toEqual([
+      [2, 'Biohof Sonnhalde'],
+      ...[
+        'Öffnungszeiten',
+        'Allgemeine Infos',
+        'Kulturen',
+        'Tiere',
+        'Angebote',
+        'Abonnements',
+        'Patenschaften',
+        'Links',
+      ].map((label) => [3, label]),
     ]);
   });
 

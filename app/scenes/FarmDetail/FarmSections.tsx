@@ -61,9 +61,14 @@ export interface SectionsProps {
   onScroll?: () => void;
 }
 
+// The bar's title is the page's first heading; the farm's name comes under it, and the section
+// labels under the name.
+const NAME_LEVEL = 2;
+const SECTION_LEVEL = 3;
+
 function SectionLabel({ children }: { children: string }) {
   return (
-    <Text style={styles.sectionLabel} accessibilityRole="header">
+    <Text style={styles.sectionLabel} accessibilityRole="header" aria-level={SECTION_LEVEL}>
       {children}
     </Text>
   );
@@ -92,7 +97,9 @@ function Header({ profile, handoff }: { profile: Fields; handoff: Handoff }) {
     <View style={[BLOCKS.rowCentered, styles.header]}>
       <IconBox glyph="home" />
       <View style={styles.headerText}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} accessibilityRole="header" aria-level={NAME_LEVEL}>
+          {name}
+        </Text>
         {slogan ? <Text style={styles.slogan}>{slogan}</Text> : null}
       </View>
       {slug ? (
