@@ -196,6 +196,33 @@ describe('web addresses', () => {
     await gone(app.byTestId('farm-share-copied'));
   });
 
+  it('shows the farm address to copy by hand where the clipboard is refused', async () => {
+    const app = await e2e.session();
+    await app.page.addInitScript(() => {
+      Object.defineProperty(navigator.clipboard, 'writeText', {
+        value: () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      });
+    });
+    await app.open(PROFILE_PATH);
+    await app.waitForText(SHOWCASE_FARM_NAME);
+    await app.page.getByRole('button', { name: 'Hof teilen', exact: true }).click();
+    const line = app.byTestId('farm-share-link');
+    await visible(line);
+    expect(await line.innerText()).toMatch(
+      new RegExp(`^Link: https://[^/]+/hof/${SHOWCASE_FARM_SLUG}$`),
+    );
+    expect(await app.byTestId('farm-share-copied').count()).toBe(0);
+    // The farm's name keeps its width: the address takes a line of its own below it.
+    const name = await app.page
+      .getByRole('heading', { level: 2, name: SHOWCASE_FARM_NAME, exact: true })
+      .boundingBox();
+    const shown = await line.boundingBox();
+    if (name === null || shown === null) throw new Error('no header');
+    expect(shown.y).toBeGreaterThanOrEqual(name.y + name.height);
+    await app.screenshot('share address to copy by hand');
+  });
+
   it('keeps a long touch swipe to the right over the gallery for the slider', async () => {
     const app = await e2e.open();
     await searchAroundBernAndOpenTheFarm(app);

@@ -135,6 +135,7 @@ export const de = {
   'a11y.routeToFarm': 'Route zum Hof',
   'share.shareFarm': 'Hof teilen',
   'share.linkCopied': 'Link kopiert',
+  'share.linkToCopy': 'Link:',
   'a11y.decrease': 'Verringern',
   'a11y.increase': 'Erhöhen',
   'a11y.pictureOf': 'Bild {n} von {m}',

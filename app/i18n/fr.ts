@@ -131,6 +131,7 @@ export const fr: Catalogue = {
   'a11y.routeToFarm': 'Itinéraire vers la ferme',
   'share.shareFarm': 'Partager la ferme',
   'share.linkCopied': 'Lien copié',
+  'share.linkToCopy': 'Lien :',
   'a11y.decrease': 'Diminuer',
   'a11y.increase': 'Augmenter',
   'a11y.pictureOf': 'Image {n} sur {m}',

@@ -131,6 +131,7 @@ export const it: Catalogue = {
   'a11y.routeToFarm': 'Percorso verso la fattoria',
   'share.shareFarm': 'Condividi la fattoria',
   'share.linkCopied': 'Link copiato',
+  'share.linkToCopy': 'Link:',
   'a11y.decrease': 'Diminuire',
   'a11y.increase': 'Aumentare',
   'a11y.pictureOf': 'Immagine {n} di {m}',

@@ -10,6 +10,7 @@ describe('message catalogues', () => {
     ).toHaveLength(82);
     expect(germanKeys.filter((key) => key.startsWith('share.'))).toEqual([
       'share.linkCopied',
+      'share.linkToCopy',
       'share.shareFarm',
     ]);
     expect(germanKeys.filter((key) => key.startsWith('a11y.'))).toEqual([

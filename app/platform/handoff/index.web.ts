@@ -2,7 +2,8 @@
 // e-mail through the browser's own handlers for tel:, sms: and mailto: addresses.
 import { mailtoAddress, openStreetMapDirections, smsAddress, telAddress } from './addresses';
 import { openAddress, openInBrowser } from './browser';
-import type { Handoff, SharedPage, ShareOutcome } from './types';
+import type { Handoff } from './types';
+import { shareInBrowser } from './webShare';
 
 export type { EmailDraft, Handoff, Position, SharedPage, ShareOutcome } from './types';
 
@@ -16,25 +17,6 @@ function handToSystem(address: string): void {
 
 export { openInBrowser };
 
-// The browser's share sheet where it has one (phones); elsewhere the address goes to the clipboard.
-// A share the user cancels is no reason to copy.
-async function share(page: SharedPage): Promise<ShareOutcome> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: page.title, text: page.title, url: page.url });
-      return 'shared';
-    } catch {
-      return 'failed';
-    }
-  }
-  try {
-    await navigator.clipboard.writeText(page.url);
-    return 'copied';
-  } catch {
-    return 'failed';
-  }
-}
-
 export const handoff = {
   // Desktop browsers ask which app should place the call; there is no call without that step.
   call: (phone) => handToSystem(telAddress(phone)),
@@ -42,5 +24,5 @@ export const handoff = {
   email: (draft) => handToSystem(mailtoAddress(draft)),
   openUrl: openInBrowser,
   directionsTo: (position) => openAddress(openStreetMapDirections(position)),
-  share,
+  share: (page) => shareInBrowser(page, navigator),
 } satisfies Handoff;

@@ -18,8 +18,12 @@ export interface SharedPage {
   url: string;
 }
 
-/** How a share ended: handed to a share sheet, copied to the clipboard, or not at all. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/**
+ * How a share ended: handed to a share sheet, copied to the clipboard, not copied because the
+ * clipboard was refused (the user has to copy the address by hand), or not at all (the user
+ * cancelled the share sheet).
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'notCopied' | 'failed';
 
 export interface Handoff {
   /** Places a call, asking the user to confirm first where the platform offers it. */

@@ -527,6 +527,7 @@ describe('FarmDetail hand-offs', () => {
     ['copied', ['Link kopiert']],
     ['shared', []],
     ['failed', []],
+    ['notCopied', []],
   ] as const)(
     "shares the farm's name and web address; a copied address is confirmed for two seconds (%s)",
     async (outcome, lines) => {
@@ -548,6 +549,34 @@ describe('FarmDetail hand-offs', () => {
         expect(screen.queryAllByText('Link kopiert')).toHaveLength(lines.length);
         act(() => jest.advanceTimersByTime(100));
         expect(screen.queryByText('Link kopiert')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['de', 'Link: '],
+    ['fr', 'Lien : '],
+  ] as const)(
+    'shows the address to copy by hand for ten seconds when the clipboard is refused (%s)',
+    async (locale, prefix) => {
+      const { handoff } = await showProfile(
+        { ...FULL, slug: 'hof-müli' },
+        { locale, ready: false },
+      );
+      handoff.shareOutcome = 'notCopied';
+      const line = `${prefix}https://${WEB_DOMAIN}/hof/hof-m%C3%BCli`;
+      jest.useFakeTimers();
+      try {
+        const share = getMessages(locale)['share.shareFarm'];
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: share })));
+        expect(screen.getByTestId('farm-share-link').props.children).toBe(line);
+        expect(screen.queryByTestId('farm-share-copied')).toBeNull();
+        act(() => jest.advanceTimersByTime(9900));
+        expect(screen.getByText(line)).toBeTruthy();
+        act(() => jest.advanceTimersByTime(100));
+        expect(screen.queryByTestId('farm-share-link')).toBeNull();
       } finally {
         jest.useRealTimers();
       }

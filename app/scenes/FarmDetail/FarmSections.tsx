@@ -498,7 +498,7 @@ export function FarmSections(props: SectionsProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 10 },
+  header: { padding: 10, flexWrap: 'wrap' },
   notice: {
     paddingHorizontal: 10,
     paddingVertical: 3,
