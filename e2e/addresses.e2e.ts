@@ -1,6 +1,7 @@
 // Web addresses: every scene has one, the browser's Back and Forward move between the entries the
-// user made, any address opens cold (also on a reload), a farm can be shared by its address, and a
-// long touch swipe over the gallery stays the slider's instead of becoming the browser's Back.
+// user made (a left button that leads to the entry before goes back to it), any address opens cold
+// (also on a reload), a farm can be shared by its address, and a long touch swipe over the gallery
+// stays the slider's instead of becoming the browser's Back.
 import type { Page } from 'playwright-core';
 
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
@@ -95,6 +96,29 @@ describe('web addresses', () => {
     await app.page.goBack();
     await hasPath(app, '/');
     await visible(app.byTestId('home-tile-2'));
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("goes back in the history for the profile's left button, so Back then leaves the list", async () => {
+    const app = await e2e.open();
+    await searchAroundBernAndOpenTheFarm(app);
+    const entries = await app.page.evaluate(() => window.history.length);
+
+    await navLeft(app).click();
+    await hasText(navTitle(app), 'Liste');
+    await hasPath(app, '/liste');
+    await visible(farmRow(app, SHOWCASE_FARM_NAME));
+    expect(await app.page.evaluate(() => window.history.length)).toBe(entries);
+
+    await app.page.goBack();
+    await hasText(navTitle(app), 'Suche');
+    await hasPath(app, '/suche');
+    await app.waitForText('Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung');
+
+    await app.page.goForward();
+    await hasText(navTitle(app), 'Liste');
+    await hasPath(app, '/liste');
+    await visible(farmRow(app, SHOWCASE_FARM_NAME));
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { useText } from '../i18n/useText';
 import { COLORS } from '../theme/colors';
 import { GlyphIcon } from '../theme/GlyphIcon';
 import { TOP_INSET } from '../theme/styles';
-import { navigateTo, setDrawerOpen } from './routes';
+import { followLeftButton, setDrawerOpen } from './routes';
 import type { SceneSpec } from './sceneGraph';
 
 /** Full height of the navigation bar; screens below it lay out this much top inset. */
@@ -29,7 +29,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
             accessibilityLabel={left.icon === 'home' ? 'Home' : t('a11y.back')}
             testID="nav-left-button"
             hitSlop={8}
-            onPress={() => dispatch(navigateTo(left.to))}
+            onPress={() => dispatch(followLeftButton(left.to))}
             style={styles.button}
           >
             <GlyphIcon name={left.icon} size={20} color={COLORS.normalText} />

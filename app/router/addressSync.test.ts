@@ -10,7 +10,7 @@ import { MemoryStorage } from '../testing/memoryStorage';
 import { intlFor } from '../store/state';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { connectAddressBar } from './addressSync';
-import { navigateTo, setDrawerOpen } from './routes';
+import { followLeftButton, navigateTo, setDrawerOpen } from './routes';
 
 function setUp(startPath = '/', locale: 'de' | 'fr' = 'de', startState: EntryState = {}) {
   const backend = new FakeBackend();
@@ -51,7 +51,7 @@ describe('the address bar', () => {
     store.dispatch(setDrawerOpen(true));
     backend.last(METHODS.farms).answer([]);
     expect(bar.paths).toEqual(['/', '/suche', '/liste', '/hof/biohof-sonnhalde']);
-    expect(bar.entries[1].state).toEqual({ searchType: 'farms' });
+    expect(bar.entries[1].state).toEqual({ searchType: 'farms', before: '/' });
   });
 
   it('follows the language in the titles', () => {
@@ -117,7 +117,7 @@ describe('the address bar', () => {
     store.dispatch(setSearchType('restaurants'));
     expect(bar.entries).toEqual([
       { path: '/', state: {} },
-      { path: '/suche', state: { searchType: 'restaurants' } },
+      { path: '/suche', state: { searchType: 'restaurants', before: '/' } },
     ]);
   });
 
@@ -167,7 +167,113 @@ describe('the address bar', () => {
     expect(bar.paths).toEqual(['/', '/suche', '/liste', '/', '/suche']);
     bar.go(-2);
     expect(scene()).toBe('search');
-    expect(bar.entries[2]).toEqual({ path: '/suche', state: { searchType: 'restaurants' } });
+    expect(bar.entries[2]).toEqual({
+      path: '/suche',
+      state: { searchType: 'restaurants', before: '/suche' },
+    });
+  });
+
+  describe('a left button', () => {
+    /** Home → the farms form → a search → the list → the farm's profile. */
+    function toTheProfile(startPath = '/') {
+      const setup = setUp(startPath);
+      mapMainNavigation(setup.store.dispatch).onFarmsPress();
+      setup.store.dispatch(fetchFarms());
+      setup.store.dispatch(navigateTo('searchResults'));
+      setup.store.dispatch({ type: 'SELECT_FARM', slug: { slug: farm.slug } });
+      setup.store.dispatch(navigateTo('farmDetails'));
+      return setup;
+    }
+    // The browser reports its own Back after the current task.
+    const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+    it('goes back to the entry just before when it leads there, so Back then leaves that scene', async () => {
+      const { store, bar, scene, backend } = toTheProfile();
+      const calls = backend.calls.length;
+      store.dispatch(followLeftButton('searchResults'));
+      expect(scene()).toBe('searchResults');
+      expect(bar.title).toBe('Liste – Ackerlind');
+      await settled();
+      expect(bar.paths).toEqual(['/', '/suche', '/liste', '/hof/biohof-sonnhalde']);
+      expect(bar.index).toBe(2);
+      expect(scene()).toBe('searchResults');
+      expect(backend.calls.length).toBe(calls);
+
+      bar.go(-1);
+      expect(scene()).toBe('search');
+      bar.go(1);
+      expect(scene()).toBe('searchResults');
+      // The list's own left button leads home, which is not the entry before it: a new entry.
+      store.dispatch(followLeftButton('home'));
+      expect(bar.paths).toEqual(['/', '/suche', '/liste', '/']);
+    });
+
+    it.each([
+      // A profile opened from the favourites: the entry before is not the list.
+      ['/favoriten', '/hof/biohof-sonnhalde'],
+      // A profile opened cold has no entry of the app's before it.
+      ['/hof/biohof-sonnhalde', null],
+    ])('makes a new entry when the entry before is %s', async (first, second) => {
+      const { store, bar, scene } = setUp(first);
+      if (second !== null) {
+        store.dispatch({ type: 'SELECT_FARM', slug: { slug: farm.slug } });
+        store.dispatch(navigateTo('farmDetails'));
+      }
+      store.dispatch(followLeftButton('searchResults'));
+      await settled();
+      // No search was made: the list shows its empty state, but it is the button's target.
+      expect(scene()).toBe('searchResults');
+      expect(bar.paths).toEqual([first, ...(second === null ? [] : [second]), '/liste']);
+      expect(bar.index).toBe(bar.paths.length - 1);
+    });
+
+    it('keeps the move of the same target by another control a new entry', async () => {
+      const { store, bar } = setUp();
+      mapMainNavigation(store.dispatch).onFarmsPress();
+      // The side menu's home entry, not the form's left button.
+      store.dispatch(navigateTo('home'));
+      await settled();
+      expect(bar.paths).toEqual(['/', '/suche', '/']);
+      expect(bar.index).toBe(2);
+    });
+
+    it.each([
+      // After a reload the profile is opened cold; its entry still names the one before.
+      ['/liste', ['/liste', '/hof/biohof-sonnhalde'], 0],
+      // The entry before has another address by now (a list whose search was gone): the
+      // button's scene gets an entry of its own after it.
+      ['/suche', ['/suche', '/liste'], 1],
+    ])(
+      'goes back to the entry the profile names as the one before, here %s',
+      async (first, paths, index) => {
+        const bar = new FakeAddressBar(first);
+        bar.push('/hof/biohof-sonnhalde', { before: '/liste' });
+        const store = createAppStore({
+          initialState: { intl: intlFor('de') },
+          backend: new FakeBackend(),
+          storage: new MemoryStorage(),
+          services: fakeSettingsServices(),
+        });
+        connectAddressBar(store, bar);
+        store.dispatch(followLeftButton('searchResults'));
+        await settled();
+        expect(store.getState().routes.currentRoute).toBe('searchResults');
+        expect(bar.paths).toEqual(paths);
+        expect(bar.index).toBe(index);
+        expect(bar.title).toBe('Liste – Ackerlind');
+      },
+    );
+
+    it('records a second move made before the browser has gone back', async () => {
+      const { store, bar, scene } = toTheProfile();
+      store.dispatch(followLeftButton('searchResults'));
+      store.dispatch(followLeftButton('home'));
+      await settled();
+      expect(scene()).toBe('home');
+      expect(bar.paths).toEqual(['/', '/suche', '/liste', '/']);
+      expect(bar.index).toBe(3);
+      expect(bar.title).toBe('Ackerlind');
+    });
   });
 
   it('stops listening when disconnected', () => {

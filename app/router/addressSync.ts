@@ -1,7 +1,8 @@
 // Keeps the browser's address bar and the scene in focus together. Every move to another scene
-// makes a history entry with the scene's address and the document's title follows; Back and
-// Forward, and an address opened cold, show their scene through the same steps as the app's own
-// controls. Scenes still change only by the router's actions: this module dispatches them.
+// makes a history entry with the scene's address (a left button that leads to the entry just
+// before goes back to it instead) and the document's title follows; Back and Forward, and an
+// address opened cold, show their scene through the same steps as the app's own controls. Scenes
+// still change only by the router's actions: this module dispatches them.
 import { setSearchType } from '../actions';
 import { openFarmProfile } from '../backend/openFarmProfile';
 import { displayText } from '../backend/displayText';
@@ -83,18 +84,51 @@ function show(store: AppStore, place: Place, entry: EntryState): void {
   }
 }
 
+/** The entry's state with the path of the entry it was made after, if it has one. */
+function withBefore(entry: EntryState, before: string | undefined): EntryState {
+  return before === undefined ? entry : { ...entry, before };
+}
+
 export function connectAddressBar(store: AppStore, bar: AddressBar): () => void {
   let shownPath = '';
   let shownEntry: EntryState = {};
   let shownTitle = '';
   // While an address is being followed its steps make no entries of their own.
   let following = false;
+  // The path a left button went back to, until the browser reports that it is there.
+  let goingBackTo: string | null = null;
 
   const showTitle = (state: AppState) => {
     const title = titleOf(state);
     if (title !== shownTitle) {
       shownTitle = title;
       bar.setTitle(title);
+    }
+  };
+
+  /** Gives the scene shown now its entry. A left button that leads to the entry just before
+   * goes back to it, so that the browser's Back afterwards leaves that scene instead of
+   * returning to the one the button left. */
+  const record = (mayGoBack: boolean) => {
+    const state = store.getState();
+    const place = currentPlace(state);
+    if (place) {
+      const path = pathOf(place);
+      const entry = entryOf(state);
+      if (path !== shownPath) {
+        if (mayGoBack && state.routes.byLeftButton === true && shownEntry.before === path) {
+          goingBackTo = path;
+          bar.back();
+          return;
+        }
+        shownEntry = withBefore(entry, shownPath);
+        bar.push(path, shownEntry);
+      } else if (entry.searchType !== shownEntry.searchType) {
+        // The same form for another search type (from the side menu) is the same entry, updated.
+        shownEntry = withBefore(entry, shownEntry.before);
+        bar.replace(path, shownEntry);
+      }
+      shownPath = path;
     }
   };
 
@@ -112,29 +146,36 @@ export function connectAddressBar(store: AppStore, bar: AddressBar): () => void 
     const state = store.getState();
     const reached = currentPlace(state);
     shownPath = reached ? pathOf(reached) : '/';
-    shownEntry = entryOf(state);
+    shownEntry = withBefore(entryOf(state), entry.before);
     if (place === null || pathOf(place) !== shownPath) bar.replace(shownPath, shownEntry);
     showTitle(state);
+  };
+
+  /** A move in the history: the user's Back or Forward, or the end of a left button's Back. */
+  const onMove = (address: string, entry: EntryState) => {
+    if (goingBackTo === null) {
+      follow(address, entry);
+      return;
+    }
+    const expected = goingBackTo;
+    goingBackTo = null;
+    const arrived = placeOf(address);
+    // The scene is shown already; the entry only has to be the one it is recorded in. An entry
+    // whose address changed since (a list whose search is gone) gets the scene after it instead.
+    shownPath = arrived ? pathOf(arrived) : address;
+    shownEntry = entry;
+    record(shownPath === expected);
+    showTitle(store.getState());
   };
 
   follow(bar.current(), bar.currentState());
 
   const unsubscribe = store.subscribe(() => {
     if (following) return;
-    const state = store.getState();
-    const place = currentPlace(state);
-    if (place) {
-      const path = pathOf(place);
-      const entry = entryOf(state);
-      if (path !== shownPath) bar.push(path, entry);
-      // The same form for another search type (from the side menu) is the same entry, updated.
-      else if (entry.searchType !== shownEntry.searchType) bar.replace(path, entry);
-      shownPath = path;
-      shownEntry = entry;
-    }
-    showTitle(state);
+    if (goingBackTo === null) record(true);
+    showTitle(store.getState());
   });
-  const stopListening = bar.onMove(follow);
+  const stopListening = bar.onMove(onMove);
   return () => {
     unsubscribe();
     stopListening();

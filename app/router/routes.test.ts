@@ -1,4 +1,4 @@
-import { navigateTo, routes, routesDefault, setDrawerOpen } from './routes';
+import { followLeftButton, navigateTo, routes, routesDefault, setDrawerOpen } from './routes';
 import { SCENE_GRAPH, SCREEN_KEYS, sceneSpec, TAB_SCENES } from './sceneGraph';
 
 describe('routes slice', () => {
@@ -16,6 +16,20 @@ describe('routes slice', () => {
     expect(routes(onSearch, navigateTo('home'))).toEqual({
       currentRoute: 'home',
       drawerOpen: true,
+    });
+  });
+
+  it('marks a move by a left button until the next move', () => {
+    const onList = routes(routesDefault, followLeftButton('searchResults'));
+    expect(onList).toEqual({
+      currentRoute: 'searchResults',
+      drawerOpen: false,
+      byLeftButton: true,
+    });
+    expect(routes(onList, setDrawerOpen(true)).byLeftButton).toBe(true);
+    expect(routes(onList, navigateTo('search'))).toEqual({
+      currentRoute: 'search',
+      drawerOpen: false,
     });
   });
 

@@ -1,5 +1,6 @@
 // A test double of the browser's address bar: a list of entries with the browser's rules (a new
-// entry drops those after the current one), and Back and Forward that the test presses.
+// entry drops those after the current one), and Back and Forward that the test presses. The app's
+// own `back()` arrives later, as the browser's does: after the current task.
 import type { AddressBar, EntryState } from './types';
 
 interface Entry {
@@ -36,6 +37,10 @@ export class FakeAddressBar implements AddressBar {
 
   replace(path: string, state: EntryState): void {
     this.entries[this.index] = { path, state };
+  }
+
+  back(): void {
+    queueMicrotask(() => this.go(-1));
   }
 
   onMove(listener: (path: string, state: EntryState) => void): () => void {

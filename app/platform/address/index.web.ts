@@ -3,8 +3,11 @@ import type { AddressBar, EntryState } from './types';
 
 function entryState(value: unknown): EntryState {
   if (typeof value !== 'object' || value === null) return {};
-  const { searchType } = value as { searchType?: unknown };
-  return typeof searchType === 'string' ? { searchType } : {};
+  const { searchType, before } = value as { searchType?: unknown; before?: unknown };
+  return {
+    ...(typeof searchType === 'string' ? { searchType } : {}),
+    ...(typeof before === 'string' ? { before } : {}),
+  };
 }
 
 export const addressBar = {
@@ -12,6 +15,7 @@ export const addressBar = {
   currentState: () => entryState(window.history.state),
   push: (path, state) => window.history.pushState(state, '', path),
   replace: (path, state) => window.history.replaceState(state, '', path),
+  back: () => window.history.back(),
   onMove(listener) {
     const onPop = (event: PopStateEvent) =>
       listener(`${window.location.pathname}${window.location.search}`, entryState(event.state));
