@@ -2,12 +2,11 @@
 // user made (a left button that leads to the entry before goes back to it), any address opens cold
 // (also on a reload), a farm can be shared by its address, and a long touch swipe over the gallery
 // stays the slider's instead of becoming the browser's Back.
-import type { Page } from 'playwright-core';
 
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
-import { farmRow, navLeft, navTitle } from './steps';
+import { farmRow, navLeft, navTitle, whiteDots } from './steps';
 
 const e2e = setUpHarness();
 const PROFILE_PATH = `/hof/${SHOWCASE_FARM_SLUG}`;
@@ -37,19 +36,6 @@ async function searchAroundBernAndOpenTheFarm(app: Session) {
   await row.click();
   await app.waitForText(SHOWCASE_FARM_NAME);
   await hasPath(app, PROFILE_PATH);
-}
-
-/** Whether each dot of the gallery is white (the picture shown). */
-function whiteDots(page: Page): Promise<boolean[]> {
-  return page
-    .locator('[data-testid^="image-slider-dot-"]')
-    .evaluateAll((dots) =>
-      dots.map(
-        (dot) =>
-          getComputedStyle(dot.firstElementChild as Element).backgroundColor ===
-          'rgb(255, 255, 255)',
-      ),
-    );
 }
 
 /** A swipe by real touch events (the mouse never meets the browser's own swipe gestures). */

@@ -11,7 +11,7 @@ import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase'
 
 import { eventually, hasText, visible } from './eventually';
 import { listFiles, setUpHarness, webDirSetting, type Session } from './harness';
-import { navTitle, searchNearMe } from './steps';
+import { navTitle, searchAroundBern, searchNearMe } from './steps';
 
 const e2e = setUpHarness();
 
@@ -165,18 +165,6 @@ async function openCallout(app: Session, state: MapState, kind: string) {
   return callout;
 }
 
-async function searchFarmsAroundBern(app: Session) {
-  await app.byTestId('home-tile-2').click();
-  await app.byTestId('section-region').click();
-  const field = app.byTestId('city-zip');
-  await visible(field);
-  await field.pressSequentially('3000', { delay: 30 });
-  await eventually(async () => expect(await field.inputValue()).toBe('Bern'));
-  const from = app.frames.length;
-  await app.byTestId('search-button').click();
-  return app.waitForMethodResult('ackerlind-farms-search', { from });
-}
-
 /** Taps along the radius slider until it shows `km`; its thumb keeps the mapping inexact. */
 async function setRadius(app: Session, km: number) {
   const slider = app.page.locator('[data-testid="radius-slider"]:visible');
@@ -193,7 +181,7 @@ async function setRadius(app: Session, km: number) {
 describe('the search map', () => {
   it('shows a farm search as green pins around the position pin and circle; a callout opens the farm', async () => {
     const { app, blocked, errors } = await offlineSession();
-    const { result } = await searchFarmsAroundBern(app);
+    const { result } = await searchAroundBern(app, 'home-tile-2', 'ackerlind-farms-search');
     const farms = result.result as { _id: string; slug: string; name: string }[];
     expect(farms.length).toBeGreaterThan(1);
 
@@ -296,7 +284,7 @@ describe('the search map', () => {
 
   it('reaches every pin by keyboard: focus shows its callout, Enter opens the farm', async () => {
     const { app, errors } = await offlineSession();
-    const { result } = await searchFarmsAroundBern(app);
+    const { result } = await searchAroundBern(app, 'home-tile-2', 'ackerlind-farms-search');
     const farms = result.result as { slug: string; name: string }[];
     await showMap(app);
     await pinsShown(app, farms.length);
@@ -329,7 +317,7 @@ describe('the search map', () => {
 
   it('shows the new circle at once after the radius changed, and fits a search made meanwhile', async () => {
     const { app, errors } = await offlineSession();
-    await searchFarmsAroundBern(app);
+    await searchAroundBern(app, 'home-tile-2', 'ackerlind-farms-search');
     await showMap(app);
     await pinsShown(app);
 
@@ -462,7 +450,7 @@ describe('the search map', () => {
       app.page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()),
       );
-    await searchFarmsAroundBern(app);
+    await searchAroundBern(app, 'home-tile-2', 'ackerlind-farms-search');
     await visible(app.byTestId('farm-list-item'));
     expect(await loaded()).not.toContain(withLeaflet[0]);
     await showMap(app);

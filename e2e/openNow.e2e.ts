@@ -5,7 +5,7 @@ import { openingStatus, swissTime } from '../app/components/openingStatus';
 
 import { eventually, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
-import { navTitle } from './steps';
+import { navTitle, searchAroundBern } from './steps';
 
 const e2e = setUpHarness();
 
@@ -22,15 +22,7 @@ interface MarketDoc {
 }
 
 async function searchMarketsAroundBern(app: Session): Promise<MarketDoc[]> {
-  await app.byTestId('home-tile-6').click();
-  await app.byTestId('section-region').click();
-  const field = app.byTestId('city-zip');
-  await visible(field);
-  await field.pressSequentially('3000', { delay: 30 });
-  await eventually(async () => expect(await field.inputValue()).toBe('Bern'));
-  const from = app.frames.length;
-  await app.byTestId('search-button').click();
-  const { result } = await app.waitForMethodResult('ackerlind-markets-search', { from });
+  const { result } = await searchAroundBern(app, 'home-tile-6', 'ackerlind-markets-search');
   return result.result as MarketDoc[];
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
-import { farmRow, navLeft, navTitle, watchFor } from './steps';
+import { farmRow, navLeft, navTitle, watchFor, whiteDots } from './steps';
 
 const e2e = setUpHarness();
 
@@ -20,19 +20,6 @@ async function openShowcaseFromResults(app: Session): Promise<() => Promise<bool
   const sawSpinner = await watchFor(app.page, 'farm-busy');
   await row.click();
   return sawSpinner;
-}
-
-/** Whether each dot of the gallery is white. */
-function whiteDots(page: Page): Promise<boolean[]> {
-  return page
-    .locator('[data-testid^="image-slider-dot-"]')
-    .evaluateAll((dots) =>
-      dots.map(
-        (dot) =>
-          getComputedStyle(dot.firstElementChild as Element).backgroundColor ===
-          'rgb(255, 255, 255)',
-      ),
-    );
 }
 
 /** The colour of the favourite star's glyph. */

@@ -1,5 +1,5 @@
 // Steps that several browser tests take on the way to what they check.
-import { eventually } from './eventually';
+import { eventually, visible } from './eventually';
 import type { Page } from 'playwright-core';
 
 import type { DdpMessage, Session } from './harness';
@@ -25,6 +25,39 @@ export async function searchNearMe(
   const from = app.frames.length;
   await app.byTestId('search-button').click();
   return app.waitForMethodResult('ackerlind-nearme-search', { from });
+}
+
+/**
+ * From home: opens the search form by the tile, fills in "3000" in the region section until the
+ * form shows Bern, searches, and gives the search call's answer.
+ */
+export async function searchAroundBern(
+  app: Session,
+  tile: 'home-tile-2' | 'home-tile-6',
+  method: 'ackerlind-farms-search' | 'ackerlind-markets-search',
+): Promise<{ call: DdpMessage; result: DdpMessage }> {
+  await app.byTestId(tile).click();
+  await app.byTestId('section-region').click();
+  const field = app.byTestId('city-zip');
+  await visible(field);
+  await field.pressSequentially('3000', { delay: 30 });
+  await eventually(async () => expect(await field.inputValue()).toBe('Bern'));
+  const from = app.frames.length;
+  await app.byTestId('search-button').click();
+  return app.waitForMethodResult(method, { from });
+}
+
+/** Whether each dot of the gallery is white (the picture shown). */
+export function whiteDots(page: Page): Promise<boolean[]> {
+  return page
+    .locator('[data-testid^="image-slider-dot-"]')
+    .evaluateAll((dots) =>
+      dots.map(
+        (dot) =>
+          getComputedStyle(dot.firstElementChild as Element).backgroundColor ===
+          'rgb(255, 255, 255)',
+      ),
+    );
 }
 
 /**
