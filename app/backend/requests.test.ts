@@ -13,12 +13,11 @@ import {
   setSearchQueryType,
   setSearchType,
 } from '../actions';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../testing/memoryStorage';
+import { type AppStore } from '../store/createAppStore';
 import type { AppState } from '../store/state';
 import { FakeBackend } from '../testing/fakeBackend';
 import { captureLog } from '../testing/captureLog';
-import { fakeSettingsServices } from '../testing/fakeServices';
+import { loadedStore } from '../testing/loadedStore';
 
 const lines = captureLog();
 
@@ -32,14 +31,7 @@ afterEach(() => {
 
 async function setUp() {
   const backend = new FakeBackend();
-  const store = await new Promise<AppStore>((resolve) => {
-    createAppStore({
-      backend,
-      storage: new MemoryStorage(),
-      services: fakeSettingsServices(),
-      onLoaded: resolve,
-    });
-  });
+  const store = await loadedStore({ backend });
   let dispatches = 0;
   store.subscribe(() => {
     dispatches += 1;

@@ -7,8 +7,6 @@ import { createFakeAppState } from '../platform/appState/fake';
 import { createFakeBackgroundLocation } from '../platform/location/fake';
 import type { GeofenceRegion } from '../platform/location/types';
 import { createFakeNotificationService } from '../platform/notifications/fake';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../testing/memoryStorage';
 import { intlFor } from '../store/state';
 import { captureLog } from '../testing/captureLog';
 import {
@@ -17,6 +15,7 @@ import {
   refreshGeofences,
 } from './backgroundLocation';
 import { activateGeoFencing, activateGeoFencingNearMe, setGeoFencingRadius } from './userSettings';
+import { loadedStore } from '../testing/loadedStore';
 
 const logs = captureLog();
 
@@ -51,15 +50,11 @@ async function setUp({
     alerts.push([title, message, buttons]);
   };
   let connected = true;
-  const store = await new Promise<AppStore>((resolve) =>
-    createAppStore({
-      initialState: { intl: intlFor(locale) },
-      backend,
-      storage: new MemoryStorage(),
-      services: { alert, location, notifications },
-      onLoaded: resolve,
-    }),
-  );
+  const store = await loadedStore({
+    initialState: { intl: intlFor(locale) },
+    backend,
+    services: { alert, location, notifications },
+  });
   for (const favorite of favorites) {
     store.dispatch(addFavorite(favorite._id, 'farms', favorite as unknown as FarmProfile));
   }

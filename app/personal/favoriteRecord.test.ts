@@ -2,13 +2,11 @@
 // unchanged, and what the next start would drop is never accepted by the star.
 import { addFavorite } from '../actions';
 import type { FarmProfile } from '../backend/documents';
-import { createAppStore, type AppStore } from '../store/createAppStore';
 import { STORAGE_KEY } from '../store/persistence';
 import { captureLog } from '../testing/captureLog';
-import { FakeBackend } from '../testing/fakeBackend';
-import { fakeSettingsServices } from '../testing/fakeServices';
 import { MemoryStorage, settle } from '../testing/memoryStorage';
 import { canBeFavorite, favoriteFromProfile, parseJson } from './favoriteRecord';
+import { loadedStore } from '../testing/loadedStore';
 
 const lines = captureLog();
 
@@ -21,14 +19,7 @@ const profile = (fields: Record<string, unknown> = {}): Record<string, unknown> 
 });
 
 function start(storage: MemoryStorage) {
-  return new Promise<AppStore>((resolve) => {
-    createAppStore({
-      backend: new FakeBackend(),
-      storage,
-      services: fakeSettingsServices(),
-      onLoaded: resolve,
-    });
-  });
+  return loadedStore({ storage });
 }
 
 /** Adds the profile with the star's action, then starts again from what was stored. */

@@ -1,11 +1,10 @@
 import { FakeBackend } from '../testing/fakeBackend';
 import { createFakeNotificationService } from '../platform/notifications/fake';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../testing/memoryStorage';
 import { captureLog } from '../testing/captureLog';
 import { fakeSettingsServices } from '../testing/fakeServices';
 import { configurePush } from './push';
 import { setLocale } from './userSettings';
+import { loadedStore } from '../testing/loadedStore';
 
 const logs = captureLog();
 
@@ -13,14 +12,10 @@ async function setUp() {
   const backend = new FakeBackend();
   const notifications = createFakeNotificationService();
   const alerts: unknown[][] = [];
-  const store = await new Promise<AppStore>((resolve) =>
-    createAppStore({
-      backend,
-      storage: new MemoryStorage(),
-      services: fakeSettingsServices({ alert: (...args) => alerts.push(args) }),
-      onLoaded: resolve,
-    }),
-  );
+  const store = await loadedStore({
+    backend,
+    services: fakeSettingsServices({ alert: (...args) => alerts.push(args) }),
+  });
   configurePush(store, { notifications, backend, senderId: '123456789012' });
   logs.length = 0;
   return { store, backend, notifications, alerts };

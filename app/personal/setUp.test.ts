@@ -1,9 +1,8 @@
 import { FakeBackend } from '../testing/fakeBackend';
 import type { FakeBackgroundLocation } from '../platform/location/fake';
 import type { FakeNotificationService } from '../platform/notifications/fake';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../testing/memoryStorage';
 import { runFirstShowSetUps, settingsServices } from './setUp';
+import { loadedStore } from '../testing/loadedStore';
 
 // One journal across both services shows the order in which the set-ups reach them.
 const mockJournal: string[] = [];
@@ -37,14 +36,7 @@ jest.mock('../platform/notifications', () => {
 describe('the set-ups before the first screen', () => {
   it('configure background location, then push, both with the store', async () => {
     const backend = new FakeBackend();
-    const store = await new Promise<AppStore>((resolve) =>
-      createAppStore({
-        backend,
-        storage: new MemoryStorage(),
-        services: settingsServices,
-        onLoaded: resolve,
-      }),
-    );
+    const store = await loadedStore({ backend, services: settingsServices });
     runFirstShowSetUps(store, backend, Promise.resolve());
     expect(mockJournal).toEqual(['location', 'push']);
 

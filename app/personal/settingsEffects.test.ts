@@ -1,8 +1,7 @@
 import type { AppAction } from '../actions';
 import { createFakeBackgroundLocation } from '../platform/location/fake';
 import { createFakeNotificationService } from '../platform/notifications/fake';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { MemoryStorage } from '../testing/memoryStorage';
+import { type AppStore } from '../store/createAppStore';
 import { captureLog } from '../testing/captureLog';
 import { setFavoriteAsGeofence } from './favorites';
 import type { SettingsServices } from './settingsEffects';
@@ -21,6 +20,7 @@ import {
   viewedNotification,
   type Geofence,
 } from './userSettings';
+import { loadedStore as loadedTestStore } from '../testing/loadedStore';
 
 const logs = captureLog();
 
@@ -35,14 +35,7 @@ const fence: Geofence = {
 
 /** A real, loaded store with these services; what loading logged is cleared. */
 async function loadedStore(services: SettingsServices): Promise<AppStore> {
-  const store = await new Promise<AppStore>((resolve) =>
-    createAppStore({
-      backend: { call: () => undefined },
-      storage: new MemoryStorage(),
-      services,
-      onLoaded: resolve,
-    }),
-  );
+  const store = await loadedTestStore({ backend: { call: () => undefined }, services });
   logs.length = 0;
   return store;
 }

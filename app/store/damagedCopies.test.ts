@@ -4,12 +4,10 @@ import { setGeoFencingRadius } from '../actions';
 import { FakeLargeTextStore } from '../platform/largeTexts/fake';
 import type { KeyValueStore } from '../platform/storage/types';
 import { captureLog } from '../testing/captureLog';
-import { FakeBackend } from '../testing/fakeBackend';
-import { fakeSettingsServices } from '../testing/fakeServices';
 import { MemoryStorage, settle } from '../testing/memoryStorage';
-import { createAppStore, type AppStore } from './createAppStore';
 import { DAMAGED_KEYS, digestOf, keepDamagedCopy, type KeptRecord } from './damagedCopies';
 import { STORAGE_KEY } from './storageKeys';
+import { loadedStore } from '../testing/loadedStore';
 
 const lines = captureLog();
 
@@ -124,15 +122,7 @@ describe('a copy that does not fit', () => {
 });
 
 function start(storage: KeyValueStore, largeTexts?: FakeLargeTextStore) {
-  return new Promise<AppStore>((resolve) => {
-    createAppStore({
-      backend: new FakeBackend(),
-      storage,
-      largeTexts,
-      services: fakeSettingsServices(),
-      onLoaded: resolve,
-    });
-  });
+  return loadedStore({ storage, largeTexts });
 }
 
 describe('saves after a damaged record too large to copy beside it', () => {

@@ -1,13 +1,12 @@
 // A damaged stored record, as a phone may hold one after a failed write or an older version: what
 // survives the load, and the damaged text kept aside before the first save replaces it.
 import { setGeoFencingRadius } from '../actions';
-import { FakeBackend } from '../testing/fakeBackend';
 import type { KeyValueStore } from '../platform/storage/types';
 import { captureLog } from '../testing/captureLog';
-import { createAppStore, type AppStore } from './createAppStore';
+import { type AppStore } from './createAppStore';
 import { MemoryStorage, settle } from '../testing/memoryStorage';
 import { DAMAGED_KEY, STORAGE_KEY, type KeptRecord } from './persistence';
-import { fakeSettingsServices } from '../testing/fakeServices';
+import { loadedStore } from '../testing/loadedStore';
 
 const lines = captureLog();
 
@@ -121,14 +120,7 @@ const DAMAGED: [string, string, Survivors][] = [
 ];
 
 function start(storage: KeyValueStore) {
-  return new Promise<AppStore>((resolve) => {
-    createAppStore({
-      backend: new FakeBackend(),
-      storage,
-      services: fakeSettingsServices(),
-      onLoaded: resolve,
-    });
-  });
+  return loadedStore({ storage });
 }
 
 const survivors = (store: AppStore): Survivors => {

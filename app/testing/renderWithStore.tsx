@@ -9,7 +9,7 @@ import type { Backend } from '../backend/types';
 import { LocaleBinding } from '../i18n/LocaleBinding';
 import type { Locale } from '../i18n/messages';
 import { setLogSink, type LogLevel } from '../logger';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { loadedStore } from './loadedStore';
 import { MemoryStorage } from './memoryStorage';
 import { intlFor } from '../store/state';
 import { fakeSettingsServices } from './fakeServices';
@@ -35,14 +35,11 @@ export async function renderWithStore(
 ) {
   const logs: { level: LogLevel; args: unknown[] }[] = [];
   setLogSink((level, args) => logs.push({ level, args }));
-  const store = await new Promise<AppStore>((resolve) => {
-    createAppStore({
-      initialState: { intl: intlFor(locale) },
-      onLoaded: resolve,
-      backend,
-      storage,
-      services,
-    });
+  const store = await loadedStore({
+    initialState: { intl: intlFor(locale) },
+    backend,
+    storage,
+    services,
   });
   const screen = render(
     <Provider store={store}>
