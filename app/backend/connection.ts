@@ -65,7 +65,10 @@ function createConnection(url: string, options: ConnectionOptions): Connection {
       ddp.ddpConnection.reconnectInterval = Math.min(delays.initialMs * 2 ** attempt, delays.maxMs);
       attempt += 1;
       // Frames are checked before the library decodes them: see ejson.ts.
-      const socket = guardIncomingFrames(new Socket(endpoint));
+      // Frames that need no EJSON decoding go straight to the protocol layer's own socket.
+      const socket = guardIncomingFrames(new Socket(endpoint), (message) =>
+        ddp.ddpConnection.socket.emit('message:in', message),
+      );
       // A retry that the library had already scheduled when the connection was closed.
       if (closed) socket.close();
       return socket;

@@ -2,7 +2,7 @@
 // the answer arrives whole, with the odd value as a plain record.
 import { captureLog } from '../testing/captureLog';
 import { openConnection, type Connection, type SocketConstructor } from './connection';
-import { guardFrame, MAX_FRAME_DEPTH } from './ejson';
+import { guardFrame, guardIncomingFrames, MAX_FRAME_DEPTH } from './ejson';
 
 const lines = captureLog();
 
@@ -178,5 +178,28 @@ describe('guardFrame', () => {
         ['a', '$binary'],
       ],
     ]);
+  });
+});
+
+describe('guardIncomingFrames', () => {
+  it.each<[string, string, 'decoded' | 'library']>([
+    ['a plain record', '{"msg":"result","id":"1","result":[{"$month":3}]}', 'decoded'],
+    ['a record with a date', '{"msg":"result","id":"1","result":{"$date":5}}', 'library'],
+    ['a record with an odd value', '{"msg":"x","v":{"$type":"t","$value":1}}', 'library'],
+    ['a list', '[1,2]', 'library'],
+  ])('hands %s to the right decoder, once', (_name, text, expected) => {
+    const seen: [string, unknown][] = [];
+    const socket = guardIncomingFrames({} as { onmessage?: unknown }, (message) =>
+      seen.push(['decoded', message]),
+    );
+    socket.onmessage = (event: { data: unknown }) => seen.push(['library', event.data]);
+    (socket.onmessage as (event: { data: unknown }) => void)({ data: text });
+    (socket.onmessage as (event: { data: unknown }) => void)({ data: '{"msg":' });
+
+    expect(seen).toHaveLength(1);
+    const [decoder, value] = seen[0];
+    expect(decoder).toBe(expected);
+    if (expected === 'decoded') expect(value).toEqual(JSON.parse(text));
+    else expect(typeof value).toBe('string');
   });
 });

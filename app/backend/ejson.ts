@@ -89,6 +89,8 @@ interface Findings {
   cut: boolean;
   /** A field named "__proto__" was left out. */
   prototypeField: boolean;
+  /** Some record had the shape of an EJSON value, decodable or not. */
+  special: boolean;
 }
 
 function describe(special: Special, record: JsonRecord): string {
@@ -138,6 +140,7 @@ function guardValue(value: Json, depth: number, found: Findings): Json {
   }
   const special = specialOf(value);
   if (special === undefined) return guardFields(value, depth, found);
+  found.special = true;
   if (!decodes(special, value)) {
     found.escaped.add(describe(special, value));
     return { $escape: guardFields(value, depth + 1, found) };
@@ -151,11 +154,17 @@ function guardValue(value: Json, depth: number, found: Findings): Json {
   return value;
 }
 
-/**
- * The frame as the library may decode it: the same text when nothing needed escaping, a new text
- * when something did, and undefined for a frame that is not JSON (the library would drop it too).
- */
-export function guardFrame(text: string): string | undefined {
+interface CheckedFrame {
+  /** The text for the library's decoder. */
+  text: string;
+  /**
+   * The frame already decoded, when it holds no EJSON value at all: the library's decoder would
+   * give the same plain records, after parsing the text again and copying every record of it.
+   */
+  plain?: Json;
+}
+
+function checkFrame(text: string): CheckedFrame | undefined {
   let parsed: Json;
   try {
     parsed = JSON.parse(text) as Json;
@@ -163,9 +172,9 @@ export function guardFrame(text: string): string | undefined {
     log.warn('Backend frame dropped, it is not JSON:', text.slice(0, 200));
     return undefined;
   }
-  const found: Findings = { escaped: new Set(), cut: false, prototypeField: false };
+  const found: Findings = { escaped: new Set(), cut: false, prototypeField: false, special: false };
   const guarded = guardValue(parsed, 0, found);
-  if (guarded === parsed) return text;
+  if (guarded === parsed) return found.special ? { text } : { text, plain: parsed };
   if (found.escaped.size > 0) {
     log.warn('Backend frame: values the app cannot decode are kept as plain records:', [
       ...found.escaped,
@@ -177,17 +186,34 @@ export function guardFrame(text: string): string | undefined {
   if (found.cut) {
     log.warn(`Backend frame: values nested deeper than ${MAX_FRAME_DEPTH} levels are left out.`);
   }
-  return JSON.stringify(guarded);
+  return { text: JSON.stringify(guarded) };
+}
+
+/**
+ * The frame as the library may decode it: the same text when nothing needed escaping, a new text
+ * when something did, and undefined for a frame that is not JSON (the library would drop it too).
+ */
+export function guardFrame(text: string): string | undefined {
+  return checkFrame(text)?.text;
 }
 
 type MessageListener = (event: { data: unknown }) => void;
+
+/** Hands a frame that needs no EJSON decoding on as the record it is. */
+export type DecodedFrameListener = (message: { [field: string]: unknown }) => void;
 
 /**
  * Puts `guardFrame` between the socket and whoever listens to its `onmessage`. The platform's
  * WebSocket keeps its handler inside, so ours is given to it first; an own `onmessage` field then
  * takes the library's handler, and reading it gives ours, for sockets that call `this.onmessage`.
+ * With `decoded`, a record frame without any EJSON value skips the library's decoder: the guard
+ * has parsed it already, and a search answer of thousands of farms would otherwise be parsed a
+ * second time and copied whole.
  */
-export function guardIncomingFrames<Socket extends object>(socket: Socket): Socket {
+export function guardIncomingFrames<Socket extends object>(
+  socket: Socket,
+  decoded?: DecodedFrameListener,
+): Socket {
   let listener: MessageListener | null = null;
   const deliver: MessageListener = (event) => {
     if (listener === null) return;
@@ -195,8 +221,14 @@ export function guardIncomingFrames<Socket extends object>(socket: Socket): Sock
       listener(event);
       return;
     }
-    const data = guardFrame(event.data);
-    if (data !== undefined) listener({ data });
+    const frame = checkFrame(event.data);
+    if (frame === undefined) return;
+    const { plain } = frame;
+    if (decoded && typeof plain === 'object' && plain !== null && !Array.isArray(plain)) {
+      decoded(plain);
+    } else {
+      listener({ data: frame.text });
+    }
   };
   (socket as { onmessage?: unknown }).onmessage = deliver;
   Object.defineProperty(socket, 'onmessage', {

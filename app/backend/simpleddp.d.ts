@@ -28,6 +28,11 @@ declare module 'simpleddp' {
       /** Queues a sub message and returns the subscription's id. */
       sub(name: string, params: unknown[]): string;
       unsub(id: string): string;
+      /**
+       * The protocol layer's wrapper of the current WebSocket; "message:in" hands it a decoded
+       * message, as its own frame handler does after decoding a frame.
+       */
+      readonly socket: { emit(event: 'message:in', message: Message): void };
     }
 
     interface Collection {
