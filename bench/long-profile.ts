@@ -73,8 +73,9 @@ function installProbe(hear: HearSockets): void {
       waiting = undefined;
     }
   });
+  // The farm's name is a heading (h2) since the profile has an outline.
   const shows = (text: string) =>
-    Array.from(document.querySelectorAll('div, span')).some(
+    Array.from(document.querySelectorAll('div, span, h1, h2, h3')).some(
       (node) => node.childElementCount === 0 && node.textContent === text,
     );
   const painted = () =>
