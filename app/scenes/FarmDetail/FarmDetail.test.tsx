@@ -189,6 +189,17 @@ const sectionLabels = () =>
     .filter(([level]) => level === 3)
     .map(([, text]) => text);
 
+/** The section labels of a profile with every field filled, in their order. */
+const EVERY_SECTION_LABEL = [
+  'Öffnungszeiten',
+  'Allgemeine Infos',
+  'Kulturen',
+  'Tiere',
+  'Angebote',
+  'Abonnements',
+  'Patenschaften',
+  'Links',
+];
 describe('FarmDetail loading', () => {
   it('shows only the spinner before any farm is chosen and while a first visit loads', async () => {
     const { open } = await setUp();
@@ -242,16 +253,7 @@ describe('FarmDetail sections', () => {
       'Links',
     ]);
     await readyAll();
-    expect(sectionLabels()).toEqual([
-      'Öffnungszeiten',
-      'Allgemeine Infos',
-      'Kulturen',
-      'Tiere',
-      'Angebote',
-      'Abonnements',
-      'Patenschaften',
-      'Links',
-    ]);
+    expect(sectionLabels()).toEqual(EVERY_SECTION_LABEL);
 
     // header, gallery with the profile picture first, description
     expect(screen.getByText('Milch und Gemüse')).toBeTruthy();
@@ -337,16 +339,7 @@ describe('FarmDetail sections', () => {
     await showProfile(FULL);
     expect(headings()).toEqual([
       [2, 'Biohof Sonnhalde'],
-      ...[
-        'Öffnungszeiten',
-        'Allgemeine Infos',
-        'Kulturen',
-        'Tiere',
-        'Angebote',
-        'Abonnements',
-        'Patenschaften',
-        'Links',
-      ].map((label) => [3, label]),
+      ...EVERY_SECTION_LABEL.map((label) => [3, label]),
     ]);
   });
 
