@@ -8,23 +8,23 @@ import { COLORS } from '../theme/colors';
 import { GlyphIcon } from '../theme/GlyphIcon';
 import { distanceOf, formatAddress, hasDistance } from './rowFormat';
 
-/** The distance badge (only when the item carries a distance) and the address badge. */
+/**
+ * The distance badge (only when the item carries a distance) and the address badge. Each badge is
+ * one text with its own background: a list shows many rows at once, and every element less in a
+ * row is less to build before the first rows show.
+ */
 export function Badges({ item }: { item: unknown }) {
   const t = useText();
   return (
     <View style={styles.badges}>
       {hasDistance(item) ? (
-        <View style={styles.distance}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {`~ ${distanceOf(item)} km ${t('shared.distance')}`}
-          </Text>
-        </View>
-      ) : null}
-      <View style={styles.address}>
-        <Text style={styles.badgeText} numberOfLines={1}>
-          {formatAddress(item)}
+        <Text style={styles.distance} numberOfLines={1}>
+          {`~ ${distanceOf(item)} km ${t('shared.distance')}`}
         </Text>
-      </View>
+      ) : null}
+      <Text style={styles.address} numberOfLines={1}>
+        {formatAddress(item)}
+      </Text>
     </View>
   );
 }
@@ -57,18 +57,24 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 8, paddingVertical: 6 },
   chevron: { paddingHorizontal: 8 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // A text shrinks in a row by default, where a view keeps its width.
   distance: {
     width: 100,
+    flexShrink: 0,
     backgroundColor: COLORS.darkGrey,
     paddingVertical: 2,
     marginRight: 4,
-    alignItems: 'center',
+    fontSize: 9,
+    color: COLORS.normalText,
+    textAlign: 'center',
   },
   address: {
     flexShrink: 1,
     backgroundColor: COLORS.grey,
     paddingVertical: 2,
     paddingHorizontal: 4,
+    fontSize: 9,
+    color: COLORS.normalText,
+    textAlign: 'center',
   },
-  badgeText: { fontSize: 9, color: COLORS.normalText, textAlign: 'center' },
 });

@@ -25,17 +25,18 @@ interface Row {
 }
 
 // Rows need unique keys for the list to reuse them; a document without an `_id` or with one
-// that another document repeats is keyed by its position instead.
+// that another document repeats is keyed by its position instead. One plain pass: the rows of a
+// whole answer are made before its first rows show.
 function toRows(items: readonly ResultItem[]): Row[] {
   const seen = new Set<string>();
   const rows: Row[] = [];
-  items.forEach((item, index) => {
-    if (typeof item !== 'object' || item === null || !displayText(item.type)) return;
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index];
+    if (typeof item !== 'object' || item === null || !displayText(item.type)) continue;
     const id = displayText(item._id);
-    const key = id && !seen.has(id) ? `id:${id}` : `#${index}`;
+    rows.push({ key: id && !seen.has(id) ? `id:${id}` : `#${index}`, item });
     seen.add(id);
-    rows.push({ key, item });
-  });
+  }
   return rows;
 }
 
