@@ -1,12 +1,13 @@
-/** The re-export module of the later screens (a function: Metro also loads this file without one). */
+/** The re-export modules of the later code (a function: Metro also loads this file without one). */
 const isLaterScreens = (filename) =>
-  typeof filename === 'string' && /app[\\/]scenes[\\/]screens\.ts$/.test(filename);
+  typeof filename === 'string' &&
+  /app[\\/](scenes[\\/](screens|searchScreen)|later[\\/]bundle)\.ts$/.test(filename);
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The screens of the later bundle run when they are first shown, not when the bundle arrives.
+    // The later screens and the connection run when they are first used, not when their chunk arrives.
     overrides: [{ test: isLaterScreens, plugins: ['./scripts/babel-lazy-reexports'] }],
   };
 };

@@ -13,15 +13,15 @@ import { NavigationDrawer } from './scenes/SideMenu/NavigationDrawer';
 import type { AppStore } from './store/createAppStore';
 import { ReferenceCacheContext, type ReferenceCache } from './backend/referenceCache';
 
-/** Home is in the first script; the other screens join once the later bundle is in. */
+/** Home is in the first script; the other screens join as the parts of the later code arrive. */
 function useScreens(): ScreenRegistry {
-  const bundle = useSyncExternalStore(later.subscribe, later.current);
+  const laterScreens = useSyncExternalStore(later.subscribe, later.screens);
   // Inherit the later screens instead of copying them: a screen's modules run when it is first
   // read (app/scenes/screens.ts), so copying would run every screen at once.
   return useMemo(
     (): ScreenRegistry =>
-      Object.create(bundle?.screens ?? null, { [FIRST_SCENE]: { value: Home, enumerable: true } }),
-    [bundle],
+      Object.create(laterScreens, { [FIRST_SCENE]: { value: Home, enumerable: true } }),
+    [laterScreens],
   );
 }
 

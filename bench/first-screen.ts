@@ -129,9 +129,11 @@ function watchPage(watch: Watch, binding: string): void {
     const tile = document.querySelector<HTMLElement>(`[data-testid="${watch.tapTestId}"]`);
     if (!tile) return none;
     const box = tile.getBoundingClientRect();
-    await askForTouch({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    // Watched from before the touch: the answer to the binding can come frames after the form.
     const formText = watch.formText;
-    const formAt = await afterPaint(() => textShown(formText));
+    const formShown = afterPaint(() => textShown(formText));
+    await askForTouch({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    const formAt = await formShown;
     const made = touch as { at: number; wait: number } | null;
     return {
       paintedAt,

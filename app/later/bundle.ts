@@ -1,18 +1,11 @@
-// Everything the first screen does not need, in one piece: the screens of every other scene and
-// the backend connection. On the web it is one chunk loaded right after the first frame; on phones
-// it is part of the one bundle. Keep it behind the single import in index.web.ts: a second
-// import() of code shared with this one makes the bundler move that code into the first load.
-import type { ComponentType } from 'react';
-
-import type { LaterScreenKey } from '../router/scenes';
-import * as laterScreens from '../scenes/screens';
-
+// Everything the first screen and the search form's first view do not need: the screens of every
+// other scene, the search form's catalogue sections and the backend connection. On the web it is one chunk loaded after the search form's
+// (formScreens.ts); on phones it is part of the one bundle. Keep each chunk behind its single
+// import in index.web.ts, and keep the two apart: a module that both chunks import, or a second
+// import() of code shared with one of them, makes the bundler move that code into the first load.
+//
+// This file only re-exports: a Babel plugin of ours turns each name into a getter, so the
+// chunk's arrival runs nothing, and the connection's modules run when it is first used.
 export { currentConnection, getConnection, openConnection } from '../backend/connection';
-
-/** The screen of every scene but the first; the names exported by scenes/screens.ts are keys. */
-export const screens: Readonly<Record<LaterScreenKey, ComponentType>> = laterScreens;
-
-// scenes/screens.ts exports a screen for each scene key and nothing else.
-type NotAScene = Exclude<keyof typeof laterScreens, LaterScreenKey>;
-const onlyScenes: [NotAScene] extends [never] ? true : NotAScene = true;
-void onlyScenes;
+export { screens } from './restScreens';
+export { sectionContents as searchFormSections } from '../scenes/SearchForm/sectionContents';

@@ -1,13 +1,25 @@
-// What the first script knows of the later bundle: when it is there and what it holds.
+// What the first script knows of the later code: when it is there and what it holds. It comes in
+// two parts: the search form's screen first, then the bundle of the other screens and the
+// connection.
+import type { ComponentType } from 'react';
+
+import type { LaterScreenKey } from '../router/scenes';
+
 export type LaterBundle = typeof import('./bundle');
+export type FormPart = typeof import('./formScreens');
+
+/** The later screens that are in so far. */
+export type LaterScreens = { readonly [Key in LaterScreenKey]?: ComponentType };
 
 export interface LaterLoader {
-  /** The bundle once it is in, else null. */
+  /** The bundle (the connection and the screens but the search form) once it is in, else null. */
   current(): LaterBundle | null;
-  /** Starts loading (once; later calls do nothing). */
+  /** The later screens in so far; the same object until another part arrives. */
+  screens(): LaterScreens;
+  /** Starts loading what is not in yet: the search form first, then the rest; once at a time. */
   start(): void;
   /** Runs `task` with the bundle: at once when it is in, else when it arrives, in call order. */
   whenLoaded(task: (bundle: LaterBundle) => void): void;
-  /** Calls `listener` once the bundle has arrived; gives the unsubscribe. */
+  /** Calls `listener` each time a part has arrived; gives the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

@@ -1,5 +1,5 @@
 import { WARM_UP_ORDER, warmUpWhenIdle } from './warmUp';
-import * as bundle from './bundle';
+import { later } from './index';
 
 /** Screens whose reads the test sees, and an idle scheduler whose slices the test runs. */
 function setUp() {
@@ -48,7 +48,7 @@ describe('warming up the later screens', () => {
     expect(read).toEqual(['search']);
   });
 
-  it('knows every screen of the later bundle', () => {
-    expect([...WARM_UP_ORDER].sort()).toEqual(Object.keys(bundle.screens).sort());
+  it('knows every screen of the later code', () => {
+    expect([...WARM_UP_ORDER].sort()).toEqual(Object.keys(later.screens()).sort());
   });
 });

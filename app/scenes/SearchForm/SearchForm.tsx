@@ -16,12 +16,9 @@ import { KitIcon } from '../../theme/KitIcon';
 import { BLOCKS, TOP_INSET } from '../../theme/styles';
 import { TextButton } from '../../theme/TextButton';
 import { headerFor, requestFor, sectionsFor, type SearchRequest } from './sections';
-import { SearchFormCategories } from './SearchFormCategories';
-import { SearchFormLabels } from './SearchFormLabels';
-import { SearchFormMonths, SearchFormWeekdays } from './CalendarPickers';
-import { SearchFormPoiTypes } from './SearchFormPoiTypes';
 import { SearchFormRegion } from './SearchFormRegion';
 import { SearchFormSearchTypes } from './SearchFormSearchTypes';
+import { useSectionContents } from './useSectionContents';
 
 const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
   fetchFarms,
@@ -49,6 +46,7 @@ export function SearchForm({ errorText = '' }: Props) {
   const sections = sectionsFor(searchType);
   const header = headerFor(searchType);
   const keywordPlaceholder = t('searchFormKeyword.keyword');
+  const contents = useSectionContents();
 
   const search = () => {
     dispatch(REQUESTS[requestFor(searchType)]());
@@ -93,29 +91,29 @@ export function SearchForm({ errorText = '' }: Props) {
       {sections.labels ? (
         <IconAccordion
           label={t('searchFormTabContent.productionLabels')}
-          content={<SearchFormLabels />}
+          content={contents ? <contents.labels /> : null}
           testID="section-labels"
         />
       ) : null}
       {sections.categories ? (
         <IconAccordion
           label={t('searchFormTabContent.categories')}
-          content={<SearchFormCategories />}
+          content={contents ? <contents.categories /> : null}
           testID="section-categories"
         />
       ) : null}
-      {sections.poiTypes ? <SearchFormPoiTypes /> : null}
+      {sections.poiTypes && contents ? <contents.poiTypes /> : null}
       {sections.season ? (
         <IconAccordion
           label={t('searchFormMarkets.season')}
-          content={<SearchFormMonths />}
+          content={contents ? <contents.season /> : null}
           testID="section-season"
         />
       ) : null}
       {sections.weekdays ? (
         <IconAccordion
           label={t('searchFormMarkets.weekdays')}
-          content={<SearchFormWeekdays />}
+          content={contents ? <contents.weekdays /> : null}
           testID="section-weekdays"
         />
       ) : null}
