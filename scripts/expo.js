@@ -2,8 +2,9 @@
 // offline mode (no version checks, no account look-ups, no telemetry) and headless mode (React
 // Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
 // a machine that is online and wants those services. Arguments go to `expo` unchanged; a
-// web export gets a compile hint in its first script (scripts/compile-hints.js), then its web app
-// manifest and service worker (scripts/web-app.ts).
+// web export gets a compile hint in its first script (scripts/compile-hints.js), the home screen
+// drawn into its page (scripts/prerender-home.ts), then its web app manifest and service worker
+// (scripts/web-app.ts).
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -22,11 +23,12 @@ function expoEnvironment(env) {
 }
 
 /**
- * Writes the web export's manifest and service worker; a failure fails the export.
+ * Runs one of the post-export steps on the web export; a failure fails the export.
+ * @param {string} step the step's file in this directory
  * @param {string} outputDir
  */
-function makeWebApp(outputDir) {
-  const script = path.join(__dirname, 'web-app.ts');
+function runWebStep(step, outputDir) {
+  const script = path.join(__dirname, step);
   const result = spawnSync(process.execPath, ['--import', 'tsx', script, outputDir], {
     stdio: 'inherit',
   });
@@ -47,7 +49,10 @@ function main() {
     const outputDir = code === 0 ? exportOutputDir(args) : null;
     if (outputDir === null) return;
     addCompileHints(outputDir);
-    if (fs.existsSync(path.join(outputDir, 'index.html'))) makeWebApp(outputDir);
+    if (!fs.existsSync(path.join(outputDir, 'index.html'))) return;
+    // Before the service worker, which keeps the page as it is then.
+    runWebStep('prerender-home.ts', outputDir);
+    runWebStep('web-app.ts', outputDir);
   });
 }
 

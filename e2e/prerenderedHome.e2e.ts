@@ -1,0 +1,201 @@
+// The home screen drawn into the page at build time: a cold load of the start page shows it in the
+// app's starting language before the app's script has run, the app takes it over without a jump,
+// and a tile tapped before then runs once the app is up, once. Other addresses wait for the app.
+
+import { SHOWCASE_FARM_SLUG } from '../server/data/showcase';
+import { hasText, visible } from './eventually';
+import { setUpHarness, type Session } from './harness';
+import { navTitle } from './steps';
+
+const e2e = setUpHarness();
+
+/** The first script, which index.html loads: while it is held back, only the page's copy shows. */
+const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/** Holds the first script back until `release` is called. */
+async function holdFirstScript(app: Session): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.page.route(FIRST_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Opens an address while the first script is held back: the page goes no further than its own
+ * markup and inline script (deferred scripts come before the document's load events).
+ */
+async function openHeld(app: Session, address = '/'): Promise<void> {
+  await app.page.goto(new URL(address, e2e.harness.webUrl).href, { waitUntil: 'commit' });
+  await app.page.waitForSelector('#root', { state: 'attached' });
+  await app.page.waitForFunction(() => document.readyState !== 'loading');
+}
+
+/** The element the page's copy of home lives in, marked so that its replacement can be seen. */
+async function markCopy(app: Session): Promise<void> {
+  await app.page.evaluate(() => {
+    const copy = document.querySelector('[data-testid="home"]');
+    if (!copy) throw new Error('no copy of home on the page');
+    (window as unknown as { copyOfHome: Element }).copyOfHome = copy;
+  });
+}
+
+async function takenOver(app: Session): Promise<void> {
+  await app.page.waitForFunction(
+    () => !(window as unknown as { copyOfHome: Element }).copyOfHome.isConnected,
+  );
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the picture and the nine tiles lie, and the picture's image. */
+function homeLayout(app: Session): Promise<{ boxes: Box[]; picture: string }> {
+  return app.page.evaluate(() => {
+    const home = document.querySelector('[data-testid="home"]');
+    const picture = home?.firstElementChild;
+    const tiles = [...document.querySelectorAll('[data-testid^="home-tile-"]')].filter((node) =>
+      /^home-tile-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+    );
+    const box = (node: Element): Box => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return {
+      boxes: [picture, ...tiles].filter((node): node is Element => !!node).map(box),
+      picture: picture?.firstElementChild
+        ? getComputedStyle(picture.firstElementChild).backgroundImage
+        : '',
+    };
+  });
+}
+
+const tileLabel = (app: Session, tile: number) =>
+  app.byTestId(`home-tile-${tile}`).getByTestId('home-tile-label');
+
+describe('the home screen drawn into the page', () => {
+  it.each([
+    ['nothing stored', 'de', 'Einkaufen', undefined],
+    ['French stored', 'fr', 'Acheter', { userSettings: { locale: 'fr' } }],
+    ['Italian stored', 'it', 'Acquistare', { userSettings: { locale: 'it' } }],
+    ['an unknown language stored', 'de', 'Einkaufen', { userSettings: { locale: 'en' } }],
+    ['the settings stored as a text', 'de', 'Einkaufen', { userSettings: '{"locale":"fr"}' }],
+    ['a damaged record', 'de', 'Einkaufen', '{"userSettings":{"locale":"fr"'],
+  ])('shows before the app with %s, in %s', async (_case, locale, shopping, stored) => {
+    const app = await e2e.session({
+      locale: 'fr-CH',
+      storage: typeof stored === 'string' ? stored : stored && JSON.stringify(stored),
+    });
+    await holdFirstScript(app);
+    await openHeld(app);
+    expect(await tileLabel(app, 2).textContent()).toBe(shopping);
+    await visible(app.byTestId('home-tile-9'));
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(locale);
+    expect(await app.page.locator('template').count()).toBe(0);
+  });
+
+  it.each([[`/hof/${SHOWCASE_FARM_SLUG}`], ['/agenda'], ['/hofladen/irgendwo']])(
+    'leaves %s to the app',
+    async (address) => {
+      const app = await e2e.session();
+      const release = await holdFirstScript(app);
+      await openHeld(app, address);
+      expect(await app.page.locator('#root').innerHTML()).toBe('');
+      expect(await app.page.locator('template').count()).toBe(0);
+      release();
+      await visible(navTitle(app));
+    },
+  );
+
+  it.each([
+    [320, 'de'],
+    [390, 'de'],
+    [768, 'de'],
+    [320, 'fr'],
+    [390, 'fr'],
+  ])('is taken over at %i pixels wide in %s without a jump', async (width, locale) => {
+    const app = await e2e.session({ storage: JSON.stringify({ userSettings: { locale } }) });
+    await app.page.setViewportSize({ width, height: 844 });
+    const release = await holdFirstScript(app);
+    await openHeld(app);
+    await app.page.evaluate(() => document.fonts.ready);
+    const before = await homeLayout(app);
+    expect(before.picture).toMatch(/^url\(/);
+    // The welcome picture spans the window, at its own proportions.
+    expect(before.boxes[0].x).toBe(0);
+    expect(before.boxes[0].width).toBeCloseTo(width, 1);
+    expect(before.boxes[0].height).toBeCloseTo((width * 236) / 787, 0);
+    await app.screenshot(`home before the app ${locale} ${width}`);
+    await markCopy(app);
+    // What the app draws in the same task as it removes the copy: nothing in between is painted.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { copyOfHome: Element; atTakeOver: Promise<unknown> };
+      w.atTakeOver = new Promise((resolve) => {
+        const root = document.getElementById('root') as HTMLElement;
+        new MutationObserver((_records, observer) => {
+          if (w.copyOfHome.isConnected) return;
+          observer.disconnect();
+          const picture = document.querySelector('[data-testid="home"]')?.firstElementChild;
+          resolve({
+            tiles: document.querySelectorAll('[data-testid="home-tile-label"]').length,
+            picture: picture?.firstElementChild
+              ? getComputedStyle(picture.firstElementChild).backgroundImage
+              : '',
+          });
+        }).observe(root, { childList: true });
+      });
+    });
+    release();
+    await takenOver(app);
+    expect(
+      await app.page.evaluate(() => (window as unknown as { atTakeOver: unknown }).atTakeOver),
+    ).toEqual({ tiles: 9, picture: before.picture });
+    const after = await homeLayout(app);
+    expect(after.boxes).toHaveLength(10);
+    after.boxes.forEach((box, index) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(box[side] - before.boxes[index][side])).toBeLessThan(0.5);
+      }
+    });
+    await app.screenshot(`home after the app ${locale} ${width}`);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.console.filter((entry) => entry.type === 'error')).toEqual([]);
+  });
+
+  it('runs a tile tapped before the app once the app is up, once', async () => {
+    // What an ordinary tap on the agenda's tile leaves: its entries and its calls.
+    const seen = async (app: Session) => {
+      await hasText(navTitle(app), 'Agenda');
+      await app.waitForMethodResult('ackerlind-events');
+      const calls = app.ddpMessages('sent').filter((message) => message.msg === 'method');
+      return {
+        path: new URL(app.page.url()).pathname,
+        entries: await app.page.evaluate(() => history.length),
+        calls: calls.map((message) => message.method).sort(),
+      };
+    };
+    const ordinary = await e2e.open();
+    // The copy's styles leave with it.
+    await ordinary.page.waitForFunction(() => !document.querySelector('#root > style'));
+    await ordinary.byTestId('home-tile-7').tap();
+    const expected = await seen(ordinary);
+    expect(expected.path).toBe('/agenda');
+
+    const app = await e2e.session();
+    const release = await holdFirstScript(app);
+    await openHeld(app);
+    await markCopy(app);
+    await app.byTestId('home-tile-7').tap();
+    release();
+    await takenOver(app);
+    expect(await seen(app)).toEqual(expected);
+    await app.page.goBack();
+    await visible(app.byTestId('home-tile-3'));
+    await app.byTestId('home-tile-3').click();
+    await visible(app.byTestId('scene-search').getByText('Bio Restaurants in Ihrer Umgebung'));
+    expect(app.pageErrors).toEqual([]);
+  });
+});

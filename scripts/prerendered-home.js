@@ -1,0 +1,87 @@
+// Runs inside the web export's index.html, right after the app's root element and before the app's
+// own script. On a cold load of the start page it puts the home screen drawn at build time
+// (scripts/prerender-home.ts) into the root element, in the language the app starts in, so that the
+// tiles are on screen as soon as the page and its styles are in. The app replaces it when it first
+// draws. A tile tapped before then is kept for the app (app/platform/earlyTap), for one taking.
+// Every other address keeps the empty root element: the app draws its screen itself.
+(function () {
+  const STORAGE_KEY = 'ackerlind-storage-key';
+  const LOCALES = ['de', 'fr', 'it'];
+  const DEFAULT_LOCALE = 'de';
+  const TILE_ID = /^home-tile-(\d+)$/;
+
+  const isRecord = function (value) {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  };
+
+  // The app's stored settings decide its language from its first frame; a record that is missing,
+  // damaged or holds no known language leaves it at German, as it does in the app.
+  const storedLocale = function () {
+    try {
+      const record = JSON.parse(window.localStorage.getItem(STORAGE_KEY));
+      const settings = isRecord(record) ? record.userSettings : undefined;
+      const locale = isRecord(settings) ? settings.locale : undefined;
+      return LOCALES.indexOf(locale) >= 0 ? locale : DEFAULT_LOCALE;
+    } catch {
+      return DEFAULT_LOCALE;
+    }
+  };
+
+  const templates = Array.prototype.slice.call(document.querySelectorAll('template[data-home]'));
+  const template = function (name) {
+    return templates.filter(function (element) {
+      return element.getAttribute('data-home') === name;
+    })[0];
+  };
+  const removeTemplates = function () {
+    templates.forEach(function (element) {
+      element.remove();
+    });
+  };
+  const root = document.getElementById('root');
+  if (window.location.pathname !== '/' || root === null || root.firstChild !== null) {
+    removeTemplates();
+    return;
+  }
+  const locale = storedLocale();
+  const styles = template('styles');
+  const copy = template(locale);
+  if (styles === undefined || copy === undefined) {
+    removeTemplates();
+    return;
+  }
+  // The styles go with the copy: the app's first draw empties the root element.
+  root.appendChild(styles.content.cloneNode(true));
+  root.appendChild(copy.content.cloneNode(true));
+  removeTemplates();
+  document.documentElement.lang = locale;
+  const shown = root.lastElementChild;
+
+  let tapped = null;
+  let listening = true;
+  const tileNumber = function (target) {
+    for (let node = target; node && node !== root; node = node.parentElement) {
+      const match = TILE_ID.exec(node.getAttribute('data-testid') || '');
+      if (match) return Number(match[1]);
+    }
+    return null;
+  };
+  // Only a tap on this copy counts: once the app has replaced it, taps are the app's own.
+  const onClick = function (event) {
+    if (!listening || tapped !== null || shown === null || !shown.isConnected) return;
+    if (!(event.target instanceof Element) || !shown.contains(event.target)) return;
+    tapped = tileNumber(event.target);
+  };
+  document.addEventListener('click', onClick, true);
+
+  window.__ackerlindPrerenderedHome = {
+    locale: locale,
+    takeTappedTile: function () {
+      listening = false;
+      document.removeEventListener('click', onClick, true);
+      const tile = tapped;
+      tapped = null;
+      return tile;
+    },
+  };
+})();
