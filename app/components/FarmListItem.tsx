@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../backend/config';
@@ -18,7 +19,7 @@ interface Props<Item extends FarmLikeItem> {
  * usable slug is not pressable, like a market row: its profile could never be requested. Screen
  * readers name the row by all that it shows, the name first.
  */
-export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
+function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
   const name = displayText(item.name);
   const slogan = displayText(item.slogan);
   const description = displayText(item.description);
@@ -61,6 +62,9 @@ export function FarmListItem<Item extends FarmLikeItem>({ item, onPress }: Props
     </Pressable>
   );
 }
+
+/** Memoised: a list that renders more rows, or the same rows in a new order, leaves these alone. */
+export const FarmListItem = memo(FarmRow) as typeof FarmRow;
 
 const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,7 +19,7 @@ function asList(value: unknown): readonly unknown[] | undefined {
 }
 
 /** A weekly market: season and opening hours. Markets have no profile, so the row is not a button. */
-export function MarketListItem({ item }: { item: MarketItem }) {
+function MarketRow({ item }: { item: MarketItem }) {
   const t = useText();
   const locale = useSelector((state: AppState) => state.intl.locale);
   const id = displayText(item._id);
@@ -71,6 +72,9 @@ export function MarketListItem({ item }: { item: MarketItem }) {
     </View>
   );
 }
+
+/** Memoised like the farm rows: a list that renders more rows leaves these alone. */
+export const MarketListItem = memo(MarketRow);
 
 const styles = StyleSheet.create({
   caption: { fontSize: 10, fontWeight: 'bold', color: COLORS.normalText, marginTop: 2 },

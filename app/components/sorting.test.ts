@@ -1,4 +1,4 @@
-import { sortItems } from './sorting';
+import { firstSorted, sortItems } from './sorting';
 
 const names = (items: readonly { name?: unknown }[]) => items.map((item) => item.name);
 
@@ -82,5 +82,40 @@ describe('sortItems', () => {
   it('tolerates entries that are not records', () => {
     const items: unknown[] = [{ name: 'B' }, null, 'loose text', { name: 'A' }];
     expect(sortItems(items, 'name')).toEqual([{ name: 'A' }, { name: 'B' }, null, 'loose text']);
+  });
+});
+
+describe('firstSorted', () => {
+  // Ties, numbers beside texts, missing keys and entries that are not records, in one result.
+  const items: unknown[] = [
+    { name: 'tie 1', location: { zip: 3000 } },
+    { name: 'text', location: { zip: '0800' } },
+    null,
+    { name: 'missing' },
+    { name: 'low', location: { zip: 1000 } },
+    { name: 'tie 2', location: { zip: 3000 } },
+    { name: 'NaN', location: { zip: NaN } },
+    { name: 'high', location: { zip: 9000 } },
+    { name: 'tie 3', location: { zip: 3000 } },
+  ];
+
+  it.each([0, 1, 2, 3, 5, 8, 9, 20])(
+    'gives the first %i items of the full sort, in its order',
+    (count) => {
+      for (const path of ['location.zip', 'name']) {
+        expect(firstSorted(items, path, count)).toEqual(sortItems(items, path).slice(0, count));
+      }
+    },
+  );
+
+  it('agrees with the full sort on a larger result', () => {
+    // Few distinct keys among many items, so that ties decide most places.
+    const many = Array.from({ length: 200 }, (_, index) => ({
+      name: `farm ${index}`,
+      location: { calculatedDistance: (index * 7919) % 23 },
+    }));
+    expect(firstSorted(many, 'location.calculatedDistance', 10)).toEqual(
+      sortItems(many, 'location.calculatedDistance').slice(0, 10),
+    );
   });
 });

@@ -26,41 +26,77 @@ function valueAtFields(item: unknown, fields: readonly string[]): unknown {
   return value;
 }
 
-/** A new array of the items in ascending order of their key at `path`; the input is not changed. */
-export function sortItems<T>(items: readonly T[], path: string): T[] {
-  // Keys are read once per item into flat arrays, and the position breaks ties, so the sort is
-  // stable on every engine and stays cheap for thousands of rows: the result list sorts its whole
-  // answer before it shows its first rows.
+interface Keys {
+  ranks: Uint8Array;
+  numbers: Float64Array;
+  texts: string[];
+}
+
+// Keys are read once per item into flat arrays: no object per item, the field path split once.
+function readKeys(items: readonly unknown[], path: string): Keys {
   const fields = path.split('.');
   const count = items.length;
-  const ranks = new Uint8Array(count);
-  const numbers = new Float64Array(count);
-  const texts: string[] = new Array<string>(count);
-  const order: number[] = new Array<number>(count);
+  const keys: Keys = {
+    ranks: new Uint8Array(count),
+    numbers: new Float64Array(count),
+    texts: new Array<string>(count),
+  };
   for (let index = 0; index < count; index += 1) {
     const value = valueAtFields(items[index], fields);
-    order[index] = index;
-    texts[index] = '';
+    keys.texts[index] = '';
     if (typeof value === 'number' && !Number.isNaN(value)) {
-      numbers[index] = value;
+      keys.numbers[index] = value;
     } else if (typeof value === 'string') {
-      ranks[index] = TEXT;
-      texts[index] = value;
+      keys.ranks[index] = TEXT;
+      keys.texts[index] = value;
     } else {
-      ranks[index] = MISSING;
+      keys.ranks[index] = MISSING;
     }
   }
-  order.sort((a, b) => {
-    const rank = ranks[a];
-    if (rank !== ranks[b]) return rank - ranks[b];
-    if (rank === NUMBER) {
-      if (numbers[a] !== numbers[b]) return numbers[a] < numbers[b] ? -1 : 1;
-    } else if (rank === TEXT && texts[a] !== texts[b]) {
-      return texts[a] < texts[b] ? -1 : 1;
-    }
-    return a - b;
-  });
+  return keys;
+}
+
+/** Compares two positions by their keys; the position breaks ties, so no two compare equal. */
+function comparePositions({ ranks, numbers, texts }: Keys, a: number, b: number): number {
+  const rank = ranks[a];
+  if (rank !== ranks[b]) return rank - ranks[b];
+  if (rank === NUMBER) {
+    if (numbers[a] !== numbers[b]) return numbers[a] < numbers[b] ? -1 : 1;
+  } else if (rank === TEXT && texts[a] !== texts[b]) {
+    return texts[a] < texts[b] ? -1 : 1;
+  }
+  return a - b;
+}
+
+/** A new array of the items in ascending order of their key at `path`; the input is not changed. */
+export function sortItems<T>(items: readonly T[], path: string): T[] {
+  // The position breaks ties, so the sort is stable on every engine; it stays cheap for thousands
+  // of rows.
+  const keys = readKeys(items, path);
+  const count = items.length;
+  const order = new Array<number>(count);
+  for (let index = 0; index < count; index += 1) order[index] = index;
+  order.sort((a, b) => comparePositions(keys, a, b));
   const sorted = new Array<T>(count);
   for (let index = 0; index < count; index += 1) sorted[index] = items[order[index]];
   return sorted;
+}
+
+/**
+ * The first `count` items of `sortItems(items, path)`, found without sorting them all: one pass
+ * that keeps the smallest ones so far. A list shows these while it sorts the rest.
+ */
+export function firstSorted<T>(items: readonly T[], path: string, count: number): T[] {
+  const keys = readKeys(items, path);
+  const first: number[] = [];
+  for (let index = 0; index < items.length; index += 1) {
+    if (first.length >= count) {
+      if (count <= 0 || comparePositions(keys, index, first[first.length - 1]) > 0) continue;
+      first.pop();
+    }
+    let place = first.length;
+    while (place > 0 && comparePositions(keys, index, first[place - 1]) < 0) place -= 1;
+    first.splice(place, 0, index);
+  }
+  return first.map((index) => items[index]);
 }

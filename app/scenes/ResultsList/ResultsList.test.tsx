@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet } from 'react-native';
 
 import { fetchFarms, fetchMarkets, fetchNearMe, setSearchType, updateIntl } from '../../actions';
 import { fileUrl } from '../../backend/config';
@@ -134,6 +134,28 @@ describe('ResultsList sorting', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'PLZ' }));
     expect(shownNames()).toEqual(['Öko Hof', 'Bachhof']);
+  });
+
+  it('orders a long result wholly, not only the rows of its first window', async () => {
+    const { search } = await setUp();
+    // Delivered in the opposite order, so that every row has to move.
+    const zips = Array.from({ length: 30 }, (_, i) => 9000 - i * 100);
+    await search(
+      'farms',
+      zips.map((zip) => farm(`Hof ${zip}`, { zip })),
+    );
+    const ascending = [...zips].reverse().map((zip) => `Hof ${zip}`);
+    expect(shownNames()).toEqual(ascending.slice(0, shownNames().length));
+    const listed = (screen.UNSAFE_getByType(FlatList).props.data as { item: Doc }[]).map(
+      (row) => row.item.name,
+    );
+    expect(listed).toEqual(ascending);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Name' }));
+    await act(async () => undefined);
+    expect(
+      (screen.UNSAFE_getByType(FlatList).props.data as { item: Doc }[]).map((row) => row.item.name),
+    ).toEqual([...ascending].sort());
   });
 
   it('keeps the delivered order among equal postcodes', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,11 +13,13 @@ import { FarmListItem, type FarmLikeItem } from '../../components/FarmListItem';
 import { displayText } from '../../components/rowFormat';
 import { MarketListItem, type MarketItem } from '../../components/MarketListItem';
 import { SortBar, sortOptionsFor, type SortOrder } from '../../components/SortBar';
-import { sortItems } from '../../components/sorting';
+import { firstSorted, sortItems } from '../../components/sorting';
 import { holdsMarkets, useOpenNowItems, useOpenNowOnly } from '../../components/openNowOnly';
 import { OpenNowSwitch } from './OpenNowSwitch';
 
 const NO_ITEMS: readonly ResultItem[] = [];
+/** Rows the list renders at first; the rest follow in batches of as many. */
+const FIRST_ROWS = 10;
 
 interface Row {
   key: string;
@@ -40,6 +42,27 @@ function toRows(items: readonly ResultItem[]): Row[] {
   return rows;
 }
 
+/**
+ * The rows of the items in the sort order. A new answer or order first gives only the rows of the
+ * first window, found without sorting everything; all rows follow in a render of their own, after
+ * the first ones have been painted. Both are the same rows with the same keys at the top.
+ */
+function useSortedRows(items: readonly ResultItem[], order: SortOrder): Row[] {
+  const [complete, setComplete] = useState<{ items: readonly ResultItem[]; order: SortOrder }>();
+  const whole = complete?.items === items && complete.order === order;
+  const rows = useMemo(
+    () => toRows(whole ? sortItems(items, order) : firstSorted(items, order, FIRST_ROWS)),
+    [items, order, whole],
+  );
+  useEffect(() => {
+    if (whole) return;
+    // A transition renders in a task of its own, also after a press, whose effects run before
+    // the browser paints.
+    startTransition(() => setComplete({ items, order }));
+  }, [items, order, whole]);
+  return rows;
+}
+
 interface ViewProps {
   /** Undefined when the result holds another kind of search: the rows shown before stay. */
   items: readonly ResultItem[] | undefined;
@@ -57,7 +80,7 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
 
   const [openNowOnly, setOpenNowOnly] = useOpenNowOnly(source);
   const shown = useOpenNowItems(source, openNowOnly);
-  const rows = useMemo(() => toRows(sortItems(shown, sortOrder)), [shown, sortOrder]);
+  const rows = useSortedRows(shown, sortOrder);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: { item } }) =>
@@ -101,8 +124,8 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListFooterComponent={<View style={styles.footer} />}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
         windowSize={5}
       />
     </View>
