@@ -11,6 +11,7 @@ import { createCallQueue } from './connectionCalls';
 import { createCollectionCache, type DdpDocument } from './connectionCollections';
 import { createSubscriptionRegistry, type SubscriptionHandle } from './connectionSubscriptions';
 import { guardIncomingFrames } from './ejson';
+import { deliverInOrder } from './inOrder';
 import type { Backend } from './types';
 
 export type { DdpDocument } from './connectionCollections';
@@ -82,6 +83,10 @@ function createConnection(url: string, options: ConnectionOptions): Connection {
     autoConnect: false,
   });
   const core = ddp.ddpConnection;
+  // Each event in the task of the frame that brought it, not behind a timer: see inOrder.ts.
+  if (!deliverInOrder(core)) {
+    log.warn('Backend events: the protocol layer cannot deliver in order, its own timers stay');
+  }
   const isConnected = () => core.status === 'connected';
 
   const calls = createCallQueue({
