@@ -5,7 +5,10 @@
 //   npm run build:web && npm run bench:profile [-- --pairs 7]
 //
 // The app is loaded afresh for every pair, searches for farms (the benchmark answers the search
-// with the one showcase farm, so the row is always there) and gets a touch on the row. The bare
+// with the one showcase farm, so the row is always there) and gets a touch on the row. The search
+// is answered inside the page and every other message goes straight between page and backend, as
+// on the bare page: a socket routed through the benchmark would make each of the profile's
+// reference documents a round trip through it, and keep the browser from the app's timers. The bare
 // page (bench/bareTemplate.ts, "detail") shows one row and, on a touch, makes the same details
 // call over its own DDP socket to the same backend and shows the name and one picture.
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -21,16 +24,10 @@ import {
 import { serveStatic } from '../scripts/serve-static';
 import { generateDataSet } from '../server/data/generate';
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
+import { METHODS } from '../app/backend/methods';
 import { BARE_DETAIL_IDS, buildBareTemplate } from './bareTemplate';
 import { loadLine, median } from './figures';
-import {
-  answer,
-  probeScript,
-  resultMessage,
-  SearchInterceptor,
-  visibleTestId,
-  type HearSockets,
-} from './searchPage';
+import { probeScript, visibleTestId, type HearSockets } from './searchPage';
 
 const CPU_RATES = [1, 4] as const;
 const NAME_TARGET = 1.3;
@@ -62,7 +59,27 @@ declare global {
 // Runs in the page before any of its scripts. A picture counts as shown once its image element
 // inside the scope has loaded and decoded it (react-native-web's Image shows the same address as
 // the background of the element around it) and the frame after that has been painted.
-function installProbe(_hear: HearSockets, filePath: string): void {
+function installProbe(
+  _hear: HearSockets,
+  filePath: string,
+  searchMethod: string,
+  rows: unknown[],
+): void {
+  // The farms search never leaves the page: its answer comes back as a message of the socket.
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (this: WebSocket, data) {
+    const call = typeof data === 'string' && data.includes(searchMethod) ? JSON.parse(data) : null;
+    if (call?.msg !== 'method' || call.method !== searchMethod) {
+      send.call(this, data);
+      return;
+    }
+    const deliver = (message: unknown) =>
+      this.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message) }));
+    setTimeout(() => {
+      deliver({ msg: 'result', id: call.id, result: rows });
+      deliver({ msg: 'updated', methods: [call.id] });
+    }, 0);
+  };
   let settle: ((touched: Touched) => void) | undefined;
   let done: Promise<Touched> | undefined;
   let armed: { scope: string; name: string } | undefined;
@@ -180,9 +197,11 @@ function showcaseSummary(): FarmSummary {
   };
 }
 
-async function newPage(browser: Browser, cpuRate: number) {
+async function newPage(browser: Browser, cpuRate: number, row: FarmSummary) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
-  await context.addInitScript({ content: probeScript(installProbe, FILE_PATH) });
+  await context.addInitScript({
+    content: probeScript(installProbe, FILE_PATH, METHODS.farms, [row]),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -190,15 +209,11 @@ async function newPage(browser: Browser, cpuRate: number) {
 }
 
 async function appLoad(harness: Harness, cpuRate: number, row: FarmSummary): Promise<Touched> {
-  const { context, page, cdp } = await newPage(harness.browser, cpuRate);
+  const { context, page, cdp } = await newPage(harness.browser, cpuRate, row);
   try {
-    const searches = new SearchInterceptor();
-    await searches.route(page, harness.backend!.url);
     await page.goto(harness.webUrl, { waitUntil: 'load' });
     await visibleTestId(page, 'home-tile-2').tap();
     await visibleTestId(page, 'search-button').tap();
-    const call = await searches.next();
-    answer(call, resultMessage(call, [row]));
     // A row is named by all it shows; the answer holds this one row.
     const rowSelector = `[data-testid="farm-list-item"]:has-text("${SHOWCASE_FARM_NAME}")`;
     await page.locator(`${rowSelector}:visible`).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -215,8 +230,13 @@ async function appLoad(harness: Harness, cpuRate: number, row: FarmSummary): Pro
   }
 }
 
-async function bareLoad(browser: Browser, url: string, cpuRate: number): Promise<Touched> {
-  const { context, page, cdp } = await newPage(browser, cpuRate);
+async function bareLoad(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  row: FarmSummary,
+): Promise<Touched> {
+  const { context, page, cdp } = await newPage(browser, cpuRate, row);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const rowSelector = `[data-testid="${BARE_DETAIL_IDS.row}"]`;
@@ -304,9 +324,9 @@ async function main(): Promise<void> {
       for (let index = 0; index < pairs; index += 1) {
         if (index % 2 === 0) {
           const app = await appLoad(harness, rate, row);
-          list.push({ app, bare: await bareLoad(harness.browser, bareUrl, rate) });
+          list.push({ app, bare: await bareLoad(harness.browser, bareUrl, rate, row) });
         } else {
-          const bareTouched = await bareLoad(harness.browser, bareUrl, rate);
+          const bareTouched = await bareLoad(harness.browser, bareUrl, rate, row);
           list.push({ app: await appLoad(harness, rate, row), bare: bareTouched });
         }
       }
