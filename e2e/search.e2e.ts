@@ -128,6 +128,42 @@ describe('a farm search', () => {
   });
 });
 
+describe('a farm row', () => {
+  it('shows its pressed look while held, opens on Space, and not when the pointer slips off', async () => {
+    const app = await e2e.open();
+    await app.byTestId('home-tile-2').click();
+    await visible(app.byTestId('search-keyword'));
+    await app.byTestId('search-keyword').fill('Sonnhalde');
+    await app.byTestId('search-button').click();
+    const row = app.byTestId('farm-list-item').first();
+    await visible(row);
+    const background = () =>
+      row.evaluate((node) => getComputedStyle(node as HTMLElement).backgroundColor);
+    const resting = await background();
+    const calls = () =>
+      app.ddpMessages('sent').filter((m) => m.method === 'ackerlind-farm-details').length;
+
+    // The mouse pressed on the row and released beside it: the look comes and goes, nothing opens.
+    const box = (await row.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await eventually(async () => expect(await background()).not.toBe(resting));
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await app.page.mouse.up();
+    await eventually(async () => expect(await background()).toBe(resting));
+    await app.page.waitForTimeout(300);
+    expect(calls()).toBe(0);
+
+    await row.focus();
+    await app.page.keyboard.down(' ');
+    await eventually(async () => expect(await background()).not.toBe(resting));
+    expect(calls()).toBe(0);
+    await app.page.keyboard.up(' ');
+    await hasText(navTitle(app), 'Detail');
+    expect(calls()).toBe(1);
+  });
+});
+
 describe('a market search', () => {
   it('offers season and weekdays, sends no query type until chosen and lists market rows', async () => {
     const app = await e2e.open();

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../backend/config';
 import { usableSlug, type FarmSummary, type NearMeFarm } from '../backend/documents';
+import { RowPress } from '../platform/rowPress';
 import { COLORS } from '../theme/colors';
 import { displayText } from './rowFormat';
 import { Badges, RowBody, rowStyles } from './ListItemParts';
@@ -27,12 +28,10 @@ function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
   const openable = usableSlug(item.slug) !== undefined;
 
   return (
-    <Pressable
+    <RowPress
       onPress={openable ? () => onPress(item) : undefined}
-      disabled={!openable}
-      style={({ pressed }) => [rowStyles.frame, pressed && rowStyles.pressed]}
-      accessibilityRole={openable ? 'button' : undefined}
-      accessibilityState={openable ? undefined : { disabled: true }}
+      style={rowStyles.frame}
+      pressedStyle={rowStyles.pressed}
       testID="farm-list-item"
     >
       {picture ? (
@@ -59,7 +58,7 @@ function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
         ) : null}
         <Badges item={item} />
       </RowBody>
-    </Pressable>
+    </RowPress>
   );
 }
 
