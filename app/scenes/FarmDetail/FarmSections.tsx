@@ -1,7 +1,15 @@
 // The sections of a loaded farm profile, top to bottom, each only under its condition. The list
 // sections render in rows of a few entries (profileRows.ts), so that only what is on or near the
 // screen is mounted, however long the profile's lists.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { displayText } from '../../backend/displayText';
@@ -438,6 +446,7 @@ const keyOfRow = (row: ProfileRow) => row.key;
 
 /** Rows mounted at first: every list section of an ordinary profile fits in them. */
 const INITIAL_ROWS = 8;
+const NO_ROWS: readonly ProfileRow[] = [];
 
 /**
  * Everything a loaded profile shows, in order, in one vertical list. The top part stays mounted
@@ -451,6 +460,10 @@ export function FarmSections(props: SectionsProps) {
   const description = presentText(profile.description);
   const contact = isPresent(profile.contact) ? recordOf(profile.contact) : undefined;
   const mapMounted = useMapAfterFirstPicture(images.length > 0, props.scrolled);
+  // The first render draws the name and the gallery alone, so that they are painted, and the first
+  // picture requested, without waiting for the rest of a long profile. The sections under them
+  // follow in a second render, which React does in slices between frames; it starts at once.
+  const all = useDeferredValue(true, false);
   const rows = useMemo(() => profileRows(profile, reference, locale), [profile, reference, locale]);
   const renderRow = useCallback<ListRenderItem<ProfileRow>>(
     ({ item }) => <SectionRow row={item} reference={reference} locale={locale} handoff={handoff} />,
@@ -468,22 +481,22 @@ export function FarmSections(props: SectionsProps) {
       {images.length > 0 ? (
         <StableSlider images={images} onFirstPictureShown={mapMounted.onFirstPictureShown} />
       ) : null}
-      {isPresent(description) ? (
+      {all && isPresent(description) ? (
         <View style={styles.description} testID="farm-description">
           <Paragraph>{description}</Paragraph>
         </View>
       ) : null}
-      {contact ? (
+      {all && contact ? (
         <StableContactBlock {...stable} contact={contact} mapMounted={mapMounted.mounted} />
       ) : null}
-      {hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
+      {all && hasGeneralInfos(profile) ? <GeneralInfos profile={profile} /> : null}
     </View>
   );
 
   return (
     <FlatList
       style={styles.list}
-      data={rows}
+      data={all ? rows : NO_ROWS}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
       ListHeaderComponent={top}
