@@ -252,13 +252,22 @@ export class Session {
     socket.on('framereceived', ({ payload }) => record('received', payload));
   }
 
-  /** Navigates to a path of the web build (default its start page) and waits for the load. */
+  /** Navigates to a path of the web build (default its start page) and waits for the app. */
   async open(pathname = '/'): Promise<void> {
     await this.page.goto(new URL(pathname, this.webUrl).href, { waitUntil: 'load' });
+    await this.appDrawn();
   }
 
   async reload(): Promise<void> {
     await this.page.reload({ waitUntil: 'load' });
+    await this.appDrawn();
+  }
+
+  // The start page shows a copy of home until the app's first draw replaces it, which may come
+  // after the load event (scripts/prerender-home.ts). A tap on the copy's tiles is kept for the
+  // app, any other would be lost: the tests act on the app. The copy's styles leave with it.
+  private async appDrawn(): Promise<void> {
+    await this.page.waitForFunction(() => !document.querySelector('#root > style'));
   }
 
   /** Waits until the text is visible; strings match the whole text of an element by default. */
