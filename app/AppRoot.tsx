@@ -25,15 +25,6 @@ function useScreens(): ScreenRegistry {
   );
 }
 
-/** Runs `task` once the frame that is being drawn now has been painted. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 export function AppRoot({
   store,
   referenceCache,
@@ -44,8 +35,6 @@ export function AppRoot({
   const screens = useScreens();
   useEffect(() => {
     syncUpdates();
-    // The rest of the app loads right after the first frame, before anyone can tap a tile.
-    afterPaint(later.start);
   }, []);
 
   return (

@@ -10,6 +10,7 @@ const screens: LaterScreens = joinScreens([form.screens, bundle.screens]);
 export const later = {
   current: () => bundle,
   screens: () => screens,
+  prefetch: () => undefined,
   start: () => undefined,
   whenLoaded: (task) => task(bundle),
   subscribe: () => () => undefined,

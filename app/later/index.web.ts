@@ -1,6 +1,8 @@
-// The web: the later code comes in two chunks of its own, fetched once start() is called (right
-// after the first frame): the search form's first, then the rest. Once a part is in, its screens'
-// modules run in idle slices (warmUp.ts).
+// The web: the later code comes in two chunks of its own, asked for as soon as the first script
+// runs: the search form's first (index.html preloads it), then the rest. What arrives runs in idle
+// slices, and then the screens' modules, one per slice (warmUp.ts), so that a tap on a tile is
+// answered at once; a tap on a tile of the start page's copy of home, taken at the app's first
+// commit, finds the form's chunk in.
 
 // Both chunks show these two: a module that both import would go into a chunk of its own that
 // index.html loads beside the first script, so they are in the first script on purpose (small, and
@@ -17,6 +19,7 @@ export const later = createLaterLoader({
   bundle: () => import('./bundle'),
 }) satisfies LaterLoader;
 
+later.prefetch();
 later.whenLoaded((bundle) => laterContents.set(bundle.searchFormSections));
 
 let stopWarmUp = () => {};

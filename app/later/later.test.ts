@@ -64,7 +64,7 @@ describe('the loader of the later code', () => {
     const before = later.screens();
     expect(formCalls).toHaveLength(0);
 
-    later.start();
+    later.prefetch();
     expect([formCalls.length, bundleCalls.length]).toEqual([1, 0]);
     formCalls[0].resolve(form);
     await settle();
@@ -91,6 +91,7 @@ describe('the loader of the later code', () => {
     later.whenLoaded(() => seen.push('at once'));
     expect(seen.slice(-1)).toEqual(['at once']);
     later.start();
+    later.prefetch();
     expect([formCalls.length, bundleCalls.length]).toEqual([1, 1]);
   });
 
@@ -100,11 +101,11 @@ describe('the loader of the later code', () => {
     const seen: string[] = [];
     later.whenLoaded(() => seen.push('call'));
 
-    later.start();
+    later.prefetch();
     formCalls[0].reject(new Error('offline'));
     await settle();
     expect(logLines).toEqual([['error', 'Loading the app failed', new Error('offline')]]);
-    later.start();
+    later.prefetch();
     expect(formCalls).toHaveLength(2);
     formCalls[1].resolve(form);
     await settle();
@@ -124,12 +125,12 @@ describe('the loader of the later code', () => {
     expect(seen).toEqual(['call']);
   });
 
-  it('runs what is in at once, and from then on, when a second start() says a scene waits', async () => {
+  it('runs what is in at once, and from then on, once start() says a scene waits', async () => {
     const { formCalls, bundleCalls, parts, schedule, slices } = controlledParts();
     const later = createLaterLoader(parts, schedule);
     const seen: string[] = [];
     later.whenLoaded(() => seen.push('call'));
-    later.start();
+    later.prefetch();
     formCalls[0].resolve(form);
     await settle();
     expect(slices).toHaveLength(1);
@@ -153,7 +154,7 @@ describe('the loader of the later code', () => {
       get: () => read.push('agenda'),
     });
     const later = createLaterLoader(parts, schedule);
-    later.start();
+    later.prefetch();
     formCalls[0].resolve(form);
     await settle();
     bundleCalls[0].resolve({ ...bundle, screens } as unknown as LaterBundle);

@@ -2,8 +2,8 @@
 // imports. The search form's part is fetched first; the bundle follows once it is in. What an
 // arrival runs waits for an idle slice, so that a touch meanwhile is answered at once: the screens'
 // redraw for the form; the connection's modules, then the calls that waited for them, for the
-// bundle. The first start() loads in the background; a later one means that a scene is waiting
-// (a tap left home, a screen is not there yet), and whatever is in then runs at once.
+// bundle. prefetch() loads in the background; start() means that a scene is waiting (a tap left
+// home, a screen is not there yet): whatever is in then runs at once, and so does what follows.
 import { whenIdle } from '../components/whenIdle';
 import { log } from '../logger';
 import { joinScreens } from './joinScreens';
@@ -23,7 +23,6 @@ export function createLaterLoader(parts: LaterParts, schedule: Schedule = whenId
   let formFetched: FormPart | null = null;
   let form: FormPart | null = null;
   let loaded: LaterBundle | null = null;
-  let started = false;
   let wanted = false;
   let loading = false;
   let screens: LaterScreens = {};
@@ -52,10 +51,27 @@ export function createLaterLoader(parts: LaterParts, schedule: Schedule = whenId
   }
 
   // A part that failed (offline, a newer build on the server) is tried again at the next start(),
-  // which every scene still waiting for its screen makes.
+  // which every scene still waiting for its screen makes, or prefetch().
   function failed(error: unknown): void {
     loading = false;
     log.error('Loading the app failed', error);
+  }
+
+  function load(): void {
+    if (loading || loaded) return;
+    loading = true;
+    if (formFetched) {
+      startBundle();
+      return;
+    }
+    parts.form().then((part) => {
+      formFetched = part;
+      startBundle();
+      inSlice(() => {
+        form = part;
+        arrived();
+      });
+    }, failed);
   }
 
   function startBundle(): void {
@@ -75,26 +91,11 @@ export function createLaterLoader(parts: LaterParts, schedule: Schedule = whenId
   return {
     current: () => loaded,
     screens: () => screens,
+    prefetch: load,
     start: () => {
-      if (started) {
-        wanted = true;
-        for (const run of [...pending]) run();
-      }
-      started = true;
-      if (loading || loaded) return;
-      loading = true;
-      if (formFetched) {
-        startBundle();
-        return;
-      }
-      parts.form().then((part) => {
-        formFetched = part;
-        startBundle();
-        inSlice(() => {
-          form = part;
-          arrived();
-        });
-      }, failed);
+      wanted = true;
+      for (const run of [...pending]) run();
+      load();
     },
     whenLoaded: (task) => {
       if (loaded) task(loaded);

@@ -16,7 +16,12 @@ export interface LaterLoader {
   current(): LaterBundle | null;
   /** The later screens in so far; the same object until another part arrives. */
   screens(): LaterScreens;
-  /** Starts loading what is not in yet: the search form first, then the rest; once at a time. */
+  /**
+   * Starts loading what is not in yet in the background, once at a time: the search form first,
+   * then the rest; what arrives runs in idle slices.
+   */
+  prefetch(): void;
+  /** Like prefetch(), for a scene that waits: what is in, and what arrives from now on, runs at once. */
   start(): void;
   /** Runs `task` with the bundle: at once when it is in, else when it arrives, in call order. */
   whenLoaded(task: (bundle: LaterBundle) => void): void;
