@@ -116,9 +116,20 @@ function installProbe(
           requestAnimationFrame(onFrame);
           return;
         }
+        // The frame is painted when this callback's rendering step is over. A message to itself
+        // runs right after that paint, unless other tasks were queued before it (the socket
+        // messages of the profile's reference publications are, a hundred of them): then the
+        // next frame's callback, which waits for no task, is the first sign of the paint.
+        let settled = false;
+        const painted = () => {
+          if (settled) return;
+          settled = true;
+          resolve(performance.now());
+        };
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = painted;
         channel.port2.postMessage(null);
+        requestAnimationFrame(painted);
       };
       requestAnimationFrame(onFrame);
     });
