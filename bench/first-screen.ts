@@ -36,8 +36,13 @@ interface Watch {
 }
 
 interface Load {
-  /** Milliseconds from navigation start to the first paint after the watched text showed. */
+  /**
+   * Milliseconds from navigation start to the paint that showed the watched text: the first
+   * contentful paint when the text was in the page before it, else `seenAt`.
+   */
   paintedAt: number;
+  /** Milliseconds from navigation start to the first task after the frame that showed the text. */
+  seenAt: number;
   /** Same, for the text that the tap brings up; null without a tap. */
   formAt: number | null;
   /** When the touch was made (its event's time stamp); null without a tap. */
@@ -59,9 +64,12 @@ declare global {
 }
 
 // Runs in the page before any of its scripts. An element counts once it has a box on the page's
-// width (the closed side menu, which lists the same labels, lies beside the page). The moment is
-// taken right after the frame that showed it was painted: a message posted from the frame callback
-// is delivered after that frame. The tap is a real touch on the tile at that moment (the benchmark
+// width (the closed side menu, which lists the same labels, lies beside the page). The moment the
+// page's own scripts first see it is taken right after the frame that showed it was painted: a
+// message posted from the frame callback is delivered after that frame, but also after any task the
+// main thread runs first, such as a script that arrived meanwhile. So when the watched text was in
+// the page before the first contentful paint, that paint (the browser's paint timing) is the time
+// it was painted. The tap is a real touch on the tile at the moment the page sees it (the benchmark
 // sends it through the browser's input pipeline), as fast as a user who taps the instant the tiles
 // show; it counts from the touch's own time stamp, so the time it waits for a busy main thread is in.
 function watchPage(watch: Watch, binding: string): void {
@@ -110,6 +118,43 @@ function watchPage(watch: Watch, binding: string): void {
       .map((entry) => entry.name)
       .filter((name) => /\.m?js($|[?#])/.test(name));
 
+  // When the watched text first entered the page.
+  let insertedAt: number | null = null;
+  const textInPage = (): boolean => {
+    const scope = watch.paintTestId
+      ? document.querySelector(`[data-testid="${watch.paintTestId}"]`)
+      : document.body;
+    if (!scope) return false;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue?.trim() === watch.paintText) return true;
+    }
+    return false;
+  };
+  const inserted = new MutationObserver(() => {
+    if (!textInPage()) return;
+    insertedAt = performance.now();
+    inserted.disconnect();
+  });
+  inserted.observe(document, { subtree: true, childList: true });
+  // The first contentful paint (its entry comes some time after the frame), when the text was in
+  // the page before it and the page saw the text in the frame after: that paint showed it.
+  // Otherwise the moment the page saw it.
+  const firstPaint = new Promise<number | null>((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(null), 10_000);
+  });
+  const paintOf = async (seenAt: number): Promise<number> => {
+    const first = await firstPaint;
+    const at = insertedAt as number | null;
+    return first !== null && at !== null && at <= first && first <= seenAt ? first : seenAt;
+  };
+
   let touch: { at: number; wait: number } | null = null;
   window.addEventListener(
     'touchstart',
@@ -122,12 +167,15 @@ function watchPage(watch: Watch, binding: string): void {
   const askForTouch = (point: { x: number; y: number }): Promise<void> =>
     (window as unknown as Record<string, (point: object) => Promise<void>>)[binding](point);
 
-  window.__ackerlindFirstScreen = afterPaint(firstShown).then(async (paintedAt) => {
-    const scriptsAtPaint = scriptsUntil(paintedAt);
-    const none = { paintedAt, formAt: null, touchedAt: null, touchWait: null, scriptsAtPaint };
-    if (!watch.tapTestId || !watch.formText) return none;
+  window.__ackerlindFirstScreen = afterPaint(firstShown).then(async (seenAt) => {
+    const none = async () => {
+      const paintedAt = await paintOf(seenAt);
+      const scriptsAtPaint = scriptsUntil(paintedAt);
+      return { paintedAt, seenAt, formAt: null, touchedAt: null, touchWait: null, scriptsAtPaint };
+    };
+    if (!watch.tapTestId || !watch.formText) return none();
     const tile = document.querySelector<HTMLElement>(`[data-testid="${watch.tapTestId}"]`);
-    if (!tile) return none;
+    if (!tile) return none();
     const box = tile.getBoundingClientRect();
     // Watched from before the touch: the answer to the binding can come frames after the form.
     const formText = watch.formText;
@@ -135,12 +183,14 @@ function watchPage(watch: Watch, binding: string): void {
     await askForTouch({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
     const formAt = await formShown;
     const made = touch as { at: number; wait: number } | null;
+    const paintedAt = await paintOf(seenAt);
     return {
       paintedAt,
+      seenAt,
       formAt,
       touchedAt: made?.at ?? null,
       touchWait: made?.wait ?? null,
-      scriptsAtPaint,
+      scriptsAtPaint: scriptsUntil(paintedAt),
     };
   });
 }
@@ -278,6 +328,10 @@ function printPairs(rate: number, pairs: Pair[]) {
   console.log(
     `  home tiles painted       median ${ms(median(pairs.map((p) => p.app.paintedAt))).padStart(8)}` +
       `   (${pairs.map((p) => p.app.paintedAt.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  tiles seen by the page   median ${ms(median(pairs.map((p) => p.app.seenAt))).padStart(8)}` +
+      `   (${pairs.map((p) => p.app.seenAt.toFixed(0)).join(', ')})`,
   );
   console.log(
     `  search form after a tap  median ${ms(median(pairs.map((p) => p.app.formAt ?? NaN))).padStart(8)}` +
