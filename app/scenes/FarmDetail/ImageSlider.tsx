@@ -2,7 +2,9 @@
 // finger (or the mouse, in the browser) and springs to a picture when it lets go; the rule that
 // picks the picture lives in sliderRule.ts. Only the pictures next to the current one are mounted,
 // and only as many dots as fit across, so a gallery of ten thousand pictures costs what five do.
-import { useCallback, useEffect, useState } from 'react';
+// The first render holds the current picture alone, so that it is requested and drawn first; its
+// neighbours and the dots follow in a deferred render.
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -112,6 +114,7 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
   });
 
   const stripHeight = height ?? DEFAULT_HEIGHT_RATIO * width;
+  const around = useDeferredValue(MOUNTED_AROUND, 0);
 
   return (
     <View style={[styles.frame, SWIPE_AREA, { height: stripHeight }]} testID="image-slider">
@@ -124,24 +127,23 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
         ]}
         testID="image-slider-strip"
       >
-        {range(
-          Math.max(0, position - MOUNTED_AROUND),
-          Math.min(images.length, position + MOUNTED_AROUND + 1),
-        ).map((index) => (
-          <Image
-            key={`${index}:${images[index]}`}
-            source={{ uri: images[index] }}
-            style={[styles.picture, { left: index * width, width, height: stripHeight }]}
-            onLoad={index === 0 ? onFirstPictureShown : undefined}
-            onError={index === 0 ? onFirstPictureShown : undefined}
-            accessibilityIgnoresInvertColors
-            accessibilityLabel={pictureOf(index)}
-            testID="image-slider-picture"
-          />
-        ))}
+        {range(Math.max(0, position - around), Math.min(images.length, position + around + 1)).map(
+          (index) => (
+            <Image
+              key={`${index}:${images[index]}`}
+              source={{ uri: images[index] }}
+              style={[styles.picture, { left: index * width, width, height: stripHeight }]}
+              onLoad={index === 0 ? onFirstPictureShown : undefined}
+              onError={index === 0 ? onFirstPictureShown : undefined}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={pictureOf(index)}
+              testID="image-slider-picture"
+            />
+          ),
+        )}
       </Animated.View>
       <View style={styles.dots} pointerEvents="box-none">
-        {dotWindow(position, images.length, width).map((index) => (
+        {(around > 0 ? dotWindow(position, images.length, width) : []).map((index) => (
           <Pressable
             key={`${index}:${images[index]}`}
             onPress={() => moveTo(index)}
