@@ -14,12 +14,8 @@ const MISSING = 2;
 
 /** The value at a dotted path, read field by field; undefined as soon as a step is not a record. */
 export function valueAtPath(item: unknown, path: string): unknown {
-  return valueAtFields(item, path.split('.'));
-}
-
-function valueAtFields(item: unknown, fields: readonly string[]): unknown {
   let value = item;
-  for (const field of fields) {
+  for (const field of path.split('.')) {
     if (typeof value !== 'object' || value === null) return undefined;
     value = (value as Record<string, unknown>)[field];
   }
@@ -33,8 +29,11 @@ interface Keys {
 }
 
 // Keys are read once per item into flat arrays: no object per item, the field path split once.
+// Plain indexed loops: this runs on a whole answer before its first rows show, mostly before the
+// engine has optimised it.
 function readKeys(items: readonly unknown[], path: string): Keys {
   const fields = path.split('.');
+  const depth = fields.length;
   const count = items.length;
   const keys: Keys = {
     ranks: new Uint8Array(count),
@@ -42,7 +41,14 @@ function readKeys(items: readonly unknown[], path: string): Keys {
     texts: new Array<string>(count),
   };
   for (let index = 0; index < count; index += 1) {
-    const value = valueAtFields(items[index], fields);
+    let value: unknown = items[index];
+    for (let step = 0; step < depth; step += 1) {
+      if (typeof value !== 'object' || value === null) {
+        value = undefined;
+        break;
+      }
+      value = (value as Record<string, unknown>)[fields[step]];
+    }
     keys.texts[index] = '';
     if (typeof value === 'number' && !Number.isNaN(value)) {
       keys.numbers[index] = value;
