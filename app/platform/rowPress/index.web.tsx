@@ -4,7 +4,10 @@
 // its listeners, and reads the row's box when a touch starts; a list renders many rows at once,
 // and a row needs none of that. A pointer that moves off, or a scroll that takes the touch over,
 // ends the pressed look without a press, as the browser then sends no click.
-import { useState, type ComponentType } from 'react';
+//
+// As with the library, the pressed look comes 50 ms after a pointer went down, so that a quick tap
+// goes straight to its press with no render of the row on the way, and a scroll does not flash it.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { RowPressProps } from './types';
@@ -29,8 +32,20 @@ const BrowserView = View as unknown as ComponentType<ViewProps & BrowserEvents>;
 
 const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
+/** How long a pointer holds the row before it shows its pressed look. */
+const PRESSED_LOOK_DELAY_MS = 50;
+
 export function RowPress({ onPress, style, pressedStyle, testID, children }: RowPressProps) {
   const [pressed, setPressed] = useState(false);
+  const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelDelay = () => {
+    clearTimeout(delay.current);
+    delay.current = undefined;
+  };
+  useEffect(() => {
+    const timer = delay;
+    return () => clearTimeout(timer.current);
+  }, []);
   if (onPress === undefined) {
     return (
       <View style={[style, styles.inert]} aria-disabled tabIndex={-1} testID={testID}>
@@ -38,7 +53,10 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
       </View>
     );
   }
-  const release = () => setPressed(false);
+  const release = () => {
+    cancelDelay();
+    if (pressed) setPressed(false);
+  };
   return (
     <BrowserView
       role="button"
@@ -46,7 +64,10 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
       style={[style, styles.active, pressed && pressedStyle]}
       testID={testID}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={() => {
+        cancelDelay();
+        delay.current = setTimeout(() => setPressed(true), PRESSED_LOOK_DELAY_MS);
+      }}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
