@@ -25,6 +25,11 @@ function useScreens(): ScreenRegistry {
   );
 }
 
+/** Main with the screens in so far: a part of the later code arriving draws only this again. */
+function LaterMain() {
+  return <Main screens={useScreens()} />;
+}
+
 export function AppRoot({
   store,
   referenceCache,
@@ -32,7 +37,6 @@ export function AppRoot({
   store: AppStore;
   referenceCache: ReferenceCache;
 }) {
-  const screens = useScreens();
   useEffect(() => {
     syncUpdates();
   }, []);
@@ -43,7 +47,7 @@ export function AppRoot({
         <LocaleBinding>
           <SystemBarsFrame>
             <NavigationDrawer>
-              <Main screens={screens} />
+              <LaterMain />
             </NavigationDrawer>
             <AlertHost />
           </SystemBarsFrame>

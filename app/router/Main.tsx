@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,6 +23,11 @@ function PendingScreen() {
   useEffect(() => later.start(), []);
   return <EmptyScreen />;
 }
+
+/** A screen, drawn again only when it is another one: the later screens arriving leave it be. */
+const ScreenView = memo(function ScreenView({ Screen }: { Screen: ComponentType }) {
+  return <Screen />;
+});
 
 /**
  * The `main` scene: shows one child at a time, without history. The tab scenes share one
@@ -53,7 +58,7 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
           <NavBar scene={sceneSpec(current)} />
           <View style={[styles.fill, lost && styles.belowLine]}>
             <SceneBoundary key={current} scene={current}>
-              <Screen />
+              <ScreenView Screen={Screen} />
             </SceneBoundary>
           </View>
         </View>
@@ -91,7 +96,7 @@ function TabContainer({ current, screens, lineShown }: TabContainerProps) {
               <NavBar scene={sceneSpec(tab)} />
               <View style={[styles.fill, lineShown && styles.belowLine]}>
                 <SceneBoundary scene={tab} shown={shown}>
-                  <Screen />
+                  <ScreenView Screen={Screen} />
                 </SceneBoundary>
               </View>
             </View>
