@@ -1,4 +1,8 @@
-import { withPrerenderedHome, type PrerenderedHome } from './prerender-home';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { prerenderHome, withPrerenderedHome, type PrerenderedHome } from './prerender-home';
 
 const PAGE =
   '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8" /><title>Ackerlind</title></head>' +
@@ -53,5 +57,29 @@ describe('the home screen written into the page', () => {
     ['a script that ends its element', PAGE, 'a("</script>");'],
   ])('refuses %s', (_case, page, script) => {
     expect(() => withPrerenderedHome(page, HOME, script)).toThrow();
+  });
+});
+
+describe('an export on a machine without a browser', () => {
+  const configured = process.env.CHROMIUM_PATH;
+  afterEach(() => {
+    if (configured === undefined) delete process.env.CHROMIUM_PATH;
+    else process.env.CHROMIUM_PATH = configured;
+  });
+
+  it('keeps its page as it was and says so in one line', async () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'prerender-'));
+    writeFileSync(path.join(out, 'index.html'), PAGE);
+    process.env.CHROMIUM_PATH = path.join(out, 'no-browser');
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    try {
+      expect(await prerenderHome(out)).toBe(false);
+    } finally {
+      log.mockRestore();
+    }
+    expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe(PAGE);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Home screen not drawn into index\.html: CHROMIUM_PATH .*\.$/);
   });
 });

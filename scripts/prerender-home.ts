@@ -197,6 +197,12 @@ export function withPrerenderedHome(
   );
 }
 
+/** The first line of an error's message, without its full stop. */
+function firstLine(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n')[0].replace(/\.$/, '');
+}
+
 /** Draws the home screen into the export's index.html; says in one line when it cannot. */
 export async function prerenderHome(outputDir: string): Promise<boolean> {
   const page = path.join(outputDir, 'index.html');
@@ -208,12 +214,10 @@ export async function prerenderHome(outputDir: string): Promise<boolean> {
   try {
     browser = await launchChromium();
   } catch (error) {
-    return skip(error instanceof Error ? error.message.replace(/\.$/, '') : String(error));
+    return skip(firstLine(error));
   }
   try {
-    const home = await renderHome(outputDir, browser).catch((error: unknown) =>
-      error instanceof Error ? error.message.split('\n')[0] : String(error),
-    );
+    const home = await renderHome(outputDir, browser).catch(firstLine);
     if (typeof home === 'string') return skip(home);
     const script = await fs.readFile(path.join(__dirname, 'prerendered-home.js'), 'utf8');
     const html = await fs.readFile(page, 'utf8');
