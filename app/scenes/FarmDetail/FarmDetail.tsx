@@ -1,6 +1,6 @@
 // The farm profile: the chosen farm's details, its reference data, the contact hand-offs, the
 // favourite star with its dialog.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -43,7 +43,9 @@ export function FarmDetail() {
   if (!showCopy && copyShown !== null) setCopyShown(null);
   const details = showCopy ? storedCopy : answer;
   const isFavorite = showCopy || answerIsFavorite;
-  const reference = useStoredReference(useReferenceData(), showCopy);
+  // The reference documents arrive one message at a time while the first picture loads: the
+  // sections that name them are drawn again in a render React may interrupt, not in the frame.
+  const reference = useDeferredValue(useStoredReference(useReferenceData(), showCopy));
   const handoff = useHandoff();
   const [modalOpen, setModalOpen] = useState(false);
   const loaded = hasProfile(details);
