@@ -69,6 +69,7 @@ export function FarmDetail() {
     if (hasProfile(details)) dispatch(removeFavorite(details._id, 'farms'));
   }, [details, dispatch]);
   const closeDialog = useCallback(() => setModalOpen(false), []);
+  const markScrolled = useCallback(() => setScrolledKey(profileKey), [profileKey]);
 
   let content = null;
   if (isFetching && !loaded) {
@@ -82,7 +83,7 @@ export function FarmDetail() {
       <FarmSections
         // A new profile gets a new slider at its first picture.
         key={profileKey}
-        onScroll={scrolledKey === profileKey ? undefined : () => setScrolledKey(profileKey)}
+        onScroll={scrolledKey === profileKey ? undefined : markScrolled}
         scrolled={scrolledKey === profileKey}
         profile={details as unknown as Readonly<Record<string, unknown>>}
         locale={locale}

@@ -453,7 +453,9 @@ const NO_ROWS: readonly ProfileRow[] = [];
  * (the gallery keeps its picture, the map its tiles); the list sections are rows that mount as
  * they come near the screen and unmount far from it.
  */
-export function FarmSections(props: SectionsProps) {
+// Memoised: while the reference documents arrive, the profile screen is drawn again for each
+// frame's batch with everything else unchanged (the reference data itself comes deferred).
+export const FarmSections = memo(function FarmSections(props: SectionsProps) {
   const { reference, onScroll, ...stable } = props;
   const { profile, locale, handoff } = props;
   const images = useMemo(() => galleryImages(profile), [profile]);
@@ -508,7 +510,7 @@ export function FarmSections(props: SectionsProps) {
       testID="farm-profile"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { padding: 10, flexWrap: 'wrap' },
