@@ -43,13 +43,15 @@ function toRows(items: readonly ResultItem[]): Row[] {
 }
 
 /**
- * The rows of the items in the sort order. A new answer or order first gives only the rows of the
- * first window, found without sorting everything; all rows follow in a render of their own, after
- * the first ones have been painted. Both are the same rows with the same keys at the top.
+ * The rows of the items in the sort order. A new answer or order longer than the first window
+ * first gives only that window's rows, found without sorting everything; all rows follow in a
+ * render of their own, after the first ones have been painted. Both are the same rows with the
+ * same keys at the top.
  */
 function useSortedRows(items: readonly ResultItem[], order: SortOrder): Row[] {
   const [complete, setComplete] = useState<{ items: readonly ResultItem[]; order: SortOrder }>();
-  const whole = complete?.items === items && complete.order === order;
+  const whole =
+    items.length <= FIRST_ROWS || (complete?.items === items && complete.order === order);
   const rows = useMemo(
     () => toRows(whole ? sortItems(items, order) : firstSorted(items, order, FIRST_ROWS)),
     [items, order, whole],
