@@ -1,9 +1,9 @@
 // A pressable row in the browser: a view with the button role that opens on the browser's own
 // click (a tap or the mouse) and on Enter or Space, and shows its pressed look while a pointer or
-// a key holds it. The library's Pressable gives every row hover tracking, a press responder and
-// its listeners, and reads the row's box when a touch starts; a list renders many rows at once,
-// and a row needs none of that. A pointer that moves off, or a scroll that takes the touch over,
-// ends the pressed look without a press, as the browser then sends no click.
+// a key holds it. The library's Pressable gives every row hover tracking and a press responder
+// with its listeners, and renders the row at the start and end of each touch; a list renders
+// many rows at once, and a row needs none of that. A pointer that moves off, or a scroll that
+// takes the touch over, ends the pressed look without a press, as the browser then sends no click.
 //
 // As with the library, the pressed look comes 50 ms after a pointer went down, so that a quick tap
 // goes straight to its press with no render of the row on the way, and a scroll does not flash it.
