@@ -56,6 +56,11 @@ describe('the chunks of the web build', () => {
 
     // A chunk that two lazy chunks share would be listed here too, loaded before the first frame.
     expect(first).toHaveLength(1);
+    // A stylesheet link in the page holds its first paint until it is in: the map's is deferred.
+    const blocking = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)]
+      .map((match) => match[0])
+      .filter((link) => !/\bmedia="print"/.test(link));
+    expect(blocking).toEqual([]);
     const firstScript = await (
       await app.page.request.get(new URL(first[0], app.page.url()).href)
     ).text();

@@ -3,13 +3,15 @@
 // Native DevTools' launcher would otherwise download its desktop shell). ONLINE=1 lifts both, for
 // a machine that is online and wants those services. Arguments go to `expo` unchanged; a
 // web export gets a compile hint in its first script (scripts/compile-hints.js), a preload hint
-// for the search form's chunk (scripts/preload-hints.js), the home screen drawn into its page
+// for the search form's chunk (scripts/preload-hints.js), the map's stylesheet off its first
+// paint (scripts/deferred-styles.js), the home screen drawn into its page
 // (scripts/prerender-home.ts), then its web app manifest and service worker (scripts/web-app.ts).
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { addCompileHints, exportOutputDir } = require('./compile-hints');
+const { deferStyles } = require('./deferred-styles');
 const { addPreloadHints } = require('./preload-hints');
 
 /**
@@ -51,6 +53,7 @@ function main() {
     if (outputDir === null) return;
     addCompileHints(outputDir);
     addPreloadHints(outputDir);
+    deferStyles(outputDir);
     if (!fs.existsSync(path.join(outputDir, 'index.html'))) return;
     // Before the service worker, which keeps the page as it is then.
     runWebStep('prerender-home.ts', outputDir);

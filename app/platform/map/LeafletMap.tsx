@@ -1,5 +1,6 @@
 // The browser's map view: leaflet through react-leaflet. This module and leaflet form a chunk of
 // their own that index.web.ts loads when a map is first shown.
+// The web export loads this stylesheet without holding the first paint (LeafletMapStyles.ts).
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
@@ -13,6 +14,7 @@ import { MAP_TILE_URL } from '../../settings';
 import { webAssetAddress } from '../webAssetAddress';
 import { PinMarker, type PinPicture } from './pinLayer';
 import { addPinList, type ListedPin } from './pinList';
+import { useMapStyles } from './LeafletMapStyles';
 import {
   CALLOUT_WIDTH,
   drawnOnTop,
@@ -284,6 +286,9 @@ export default function LeafletMap({
   const [start] = useState(() => regionBounds(initialRegion));
   // One canvas for the pins and the circle: the circle stays below the pins.
   const renderer = useMemo(() => L.canvas(), []);
+  // Leaflet lays its panes and controls out with its stylesheet: the map draws once that is in.
+  const stylesReady = useMapStyles();
+  if (!stylesReady) return <View style={[styles.map, style]} testID={testID} />;
   return (
     <View style={[styles.map, style]} testID={testID}>
       <MapContainer
