@@ -1,4 +1,4 @@
-// A pressable row of a long list (farm rows of the results and the favourites).
+// A pressable row of a long list (farm rows of the results and the favourites), and a home tile.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -6,7 +6,7 @@ export interface RowPressProps {
   /** Left out for a row that opens nothing: it is then neither a button nor focusable. */
   onPress: (() => void) | undefined;
   style: StyleProp<ViewStyle>;
-  /** Laid over `style` while a finger, the mouse or a key holds the row. */
+  /** Laid over `style` while a finger, the mouse or a key holds the row; none for no such look. */
   pressedStyle: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RowPress } from '../../platform/rowPress';
 
 import { COLORS } from '../../theme/colors';
 import type { Glyph } from '../../theme/glyphs';
@@ -9,16 +11,18 @@ interface Props {
   description: string;
   glyph?: Glyph;
   onPress: () => void;
-  testID?: string;
+  testID: string;
 }
 
 /**
  * A home-screen tile: the whole tile is the touch area. Screen readers name it by its label and
- * description, as it reads.
+ * description, as it reads. It presses as farm rows do: in the browser a light view with the
+ * button role rather than the library's Pressable, whose press handling (hover tracking, a press
+ * responder, reading the tile's box at touch start) made the tap on a tile a long task.
  */
 export function IconButton({ label, description, glyph = 'rocket', onPress, testID }: Props) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+    <RowPress onPress={onPress} style={styles.row} pressedStyle={undefined} testID={testID}>
       <IconBox glyph={glyph} />
       <View style={styles.texts}>
         <Text style={styles.label} testID="home-tile-label">
@@ -26,7 +30,7 @@ export function IconButton({ label, description, glyph = 'rocket', onPress, test
         </Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-    </Pressable>
+    </RowPress>
   );
 }
 
