@@ -1,0 +1,21 @@
+import { startUp as browserStartUp } from './index.web';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the start-up steps', () => {
+  it('run the first at once in the browser and each later one in a task of its own', async () => {
+    const ran: string[] = [];
+    browserStartUp.runSteps([
+      () => ran.push('modules'),
+      () => {
+        ran.push('store');
+        // What the task queues for its end runs before the next step, which comes in a later task.
+        queueMicrotask(() => ran.push('end of task'));
+      },
+      () => ran.push('draw'),
+    ]);
+    expect(ran).toEqual(['modules']);
+    for (let i = 0; i < 10 && ran.length < 4; i += 1) await nextTask();
+    expect(ran).toEqual(['modules', 'store', 'end of task', 'draw']);
+  });
+});
