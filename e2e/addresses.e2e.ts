@@ -3,6 +3,8 @@
 // (also on a reload), a farm can be shared by its address, and a long touch swipe over the gallery
 // stays the slider's instead of becoming the browser's Back.
 
+import type { Locator } from 'playwright-core';
+
 import { SHOWCASE_FARM_NAME, SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { eventually, gone, hasText, visible } from './eventually';
 import { setUpHarness, type Session } from './harness';
@@ -39,6 +41,19 @@ async function searchAroundBernAndOpenTheFarm(app: Session) {
 }
 
 /** A swipe by real touch events (the mouse never meets the browser's own swipe gestures). */
+/** Back from the list to the search form, then Forward to the list again, showing `row`. */
+async function backToTheFormAndForwardToTheList(app: Session, row: Locator) {
+  await app.page.goBack();
+  await hasText(navTitle(app), 'Suche');
+  await hasPath(app, '/suche');
+  await app.waitForText('Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung');
+
+  await app.page.goForward();
+  await hasText(navTitle(app), 'Liste');
+  await hasPath(app, '/liste');
+  await visible(row);
+}
+
 async function touchSwipe(app: Session, y: number, from: number, to: number) {
   const client = await app.context.newCDPSession(app.page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -67,15 +82,10 @@ describe('web addresses', () => {
     expect(await app.page.title()).toBe('Liste – Ackerlind');
     await visible(app.page.locator('[data-testid="farm-list-item"]').first());
 
-    await app.page.goBack();
-    await hasText(navTitle(app), 'Suche');
-    await hasPath(app, '/suche');
-    await app.waitForText('Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung');
-
-    await app.page.goForward();
-    await hasText(navTitle(app), 'Liste');
-    await hasPath(app, '/liste');
-    await visible(app.page.locator('[data-testid="farm-list-item"]').first());
+    await backToTheFormAndForwardToTheList(
+      app,
+      app.page.locator('[data-testid="farm-list-item"]').first(),
+    );
 
     // Back to the first entry, and the app is still there: home.
     await app.page.goBack();
@@ -96,15 +106,7 @@ describe('web addresses', () => {
     await visible(farmRow(app, SHOWCASE_FARM_NAME));
     expect(await app.page.evaluate(() => window.history.length)).toBe(entries);
 
-    await app.page.goBack();
-    await hasText(navTitle(app), 'Suche');
-    await hasPath(app, '/suche');
-    await app.waitForText('Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung');
-
-    await app.page.goForward();
-    await hasText(navTitle(app), 'Liste');
-    await hasPath(app, '/liste');
-    await visible(farmRow(app, SHOWCASE_FARM_NAME));
+    await backToTheFormAndForwardToTheList(app, farmRow(app, SHOWCASE_FARM_NAME));
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -66,6 +66,8 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
       onClick={onPress}
       onPointerDown={() => {
         cancelDelay();
+        // A row without a pressed look (the home tiles) has nothing to draw for a pointer.
+        if (pressedStyle === undefined) return;
         delay.current = setTimeout(() => setPressed(true), PRESSED_LOOK_DELAY_MS);
       }}
       onPointerUp={release}

@@ -353,15 +353,9 @@ describe('FarmDetail sections', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByText('Di und Fr 9–12 Uhr')).toBeNull();
-    expect(sectionLabels()).toEqual([
-      'Allgemeine Infos',
-      'Kulturen',
-      'Tiere',
-      'Angebote',
-      'Abonnements',
-      'Patenschaften',
-      'Links',
-    ]);
+    expect(sectionLabels()).toEqual(
+      EVERY_SECTION_LABEL.filter((label) => label !== 'Öffnungszeiten'),
+    );
   });
 
   it('shows a bare profile as its header alone; acreage 0 gives the label with no line', async () => {
