@@ -14,19 +14,20 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { STORAGE_KEY } from '../app/store/storageKeys';
 import { launchChromium } from './chromium';
 import { serveStatic } from './serve-static';
 
 export const LOCALES = ['de', 'fr', 'it'] as const;
 export type HomeLocale = (typeof LOCALES)[number];
 
-/** The key of the app's stored record, whose settings the early home script reads. */
-const STORAGE_KEY = 'ackerlind-storage-key';
 /** The home screen's last tile: once it is drawn, the screen is whole. */
 const LAST_TILE = '[data-testid="home-tile-9"]';
 /** Two phone widths: the copy is used at any width, so it must not depend on one. */
 const WIDTHS = [390, 320] as const;
 const LOAD_TIMEOUT_MS = 30_000;
+/** Where the early home script takes the stored record's key. */
+const STORAGE_KEY_SLOT = "'%STORAGE_KEY%'";
 /** Marks the export's index.html once it holds the copy, so that a second run leaves it alone. */
 const MARK = 'data-home';
 
@@ -219,7 +220,11 @@ export async function prerenderHome(outputDir: string): Promise<boolean> {
   try {
     const home = await renderHome(outputDir, browser).catch(firstLine);
     if (typeof home === 'string') return skip(home);
-    const script = await fs.readFile(path.join(__dirname, 'prerendered-home.js'), 'utf8');
+    // The early script reads the app's stored record under the app's own key.
+    const script = (await fs.readFile(path.join(__dirname, 'prerendered-home.js'), 'utf8')).replace(
+      STORAGE_KEY_SLOT,
+      JSON.stringify(STORAGE_KEY),
+    );
     const html = await fs.readFile(page, 'utf8');
     await fs.writeFile(page, withPrerenderedHome(html, home, script));
     console.log(`Home screen drawn into index.html in ${LOCALES.join(', ')}`);

@@ -5,7 +5,8 @@
 // draws. A tile tapped before then is kept for the app (app/platform/earlyTap), for one taking.
 // Every other address keeps the empty root element: the app draws its screen itself.
 (function () {
-  const STORAGE_KEY = 'ackerlind-storage-key';
+  // The app's own key, written in when the script goes into the page (prerender-home.ts).
+  const STORAGE_KEY = '%STORAGE_KEY%';
   const LOCALES = ['de', 'fr', 'it'];
   const DEFAULT_LOCALE = 'de';
   const TILE_ID = /^home-tile-(\d+)$/;
