@@ -164,6 +164,59 @@ describe('a farm row', () => {
   });
 });
 
+describe("the form's controls", () => {
+  it('press once from the keyboard and show the header pressed while held', async () => {
+    const app = await e2e.open();
+    await app.byTestId('home-tile-2').click();
+    await visible(app.byTestId('search-keyword'));
+    const header = app.byTestId('section-categories');
+    const background = () =>
+      header.evaluate((node) => getComputedStyle(node as HTMLElement).backgroundColor);
+    const resting = await background();
+
+    // Space held on a header shows it white; its release opens the section, and only once.
+    await header.focus();
+    await app.page.keyboard.down(' ');
+    await eventually(async () => expect(await background()).toBe('rgb(255, 255, 255)'));
+    await hasAttribute(header, 'aria-expanded', 'false');
+    await app.page.keyboard.up(' ');
+    await hasAttribute(header, 'aria-expanded', 'true');
+    await eventually(async () => expect(await background()).toBe(resting));
+    // Enter closes it again, and a second Enter reopens it: one toggle per key.
+    await app.page.keyboard.press('Enter');
+    await hasAttribute(header, 'aria-expanded', 'false');
+    await app.page.keyboard.press('Enter');
+    await hasAttribute(header, 'aria-expanded', 'true');
+    await app.page.waitForTimeout(200);
+    await hasAttribute(header, 'aria-expanded', 'true');
+
+    // A check row ticks on Enter, once, and unticks on the next.
+    const row = app.byTestId('category-2');
+    await visible(row);
+    await row.focus();
+    await app.page.keyboard.press('Enter');
+    await hasAttribute(row, 'aria-checked', 'true');
+    await app.page.waitForTimeout(200);
+    await hasAttribute(row, 'aria-checked', 'true');
+    await app.page.keyboard.press('Enter');
+    await hasAttribute(row, 'aria-checked', 'false');
+
+    // A radio row takes Enter too; the search button starts one search on Space.
+    await app.byTestId('query-type-or').focus();
+    await app.page.keyboard.press('Enter');
+    await hasAttribute(app.byTestId('query-type-or'), 'aria-checked', 'true');
+    await hasAttribute(app.byTestId('query-type-and'), 'aria-checked', 'false');
+    const searches = () =>
+      app.ddpMessages('sent').filter((m) => m.method === 'ackerlind-farms-search').length;
+    const before = searches();
+    await app.byTestId('search-button').focus();
+    await app.page.keyboard.press(' ');
+    await hasText(navTitle(app), 'Liste');
+    await app.page.waitForTimeout(300);
+    expect(searches()).toBe(before + 1);
+  });
+});
+
 describe('a market search', () => {
   it('offers season and weekdays, sends no query type until chosen and lists market rows', async () => {
     const app = await e2e.open();

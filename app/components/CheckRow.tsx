@@ -1,9 +1,11 @@
 // The rows of the filter pickers: a mark (check box, radio mark or an icon of the caller's) and a
 // name, the whole row one touch area. The marks are drawn with plain views so that they look the
-// same on phones and in the browser.
+// same on phones and in the browser. The rows press through the light pressable
+// (app/platform/rowPress): a picker draws many of them at once.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RowPress } from '../platform/rowPress';
 import { COLORS } from '../theme/colors';
 
 const MARK_SIZE = 16;
@@ -36,17 +38,18 @@ interface CheckRowProps {
 /** A list row that toggles one entry of a picker. */
 export function CheckRow({ label, checked, onPress, mark, testID }: CheckRowProps) {
   return (
-    <Pressable
+    <RowPress
       onPress={onPress}
       style={styles.row}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
+      pressedStyle={undefined}
+      role="checkbox"
+      checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
       {mark ?? <CheckBox checked={checked} />}
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </RowPress>
   );
 }
 
@@ -60,17 +63,18 @@ interface RadioRowProps {
 /** A row of a one-of-several choice. */
 export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
   return (
-    <Pressable
+    <RowPress
       onPress={onPress}
       style={styles.radioRow}
-      accessibilityRole="radio"
-      aria-checked={selected}
+      pressedStyle={undefined}
+      role="radio"
+      checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >
       <RadioMark selected={selected} />
       <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -1,9 +1,11 @@
 // The header of a collapsible section, the same on phones and in the browser: a caret that says
 // whether the section is open and the section's label. The sections differ only in how their
-// content appears.
+// content appears. It presses through the light pressable (app/platform/rowPress): a search form
+// draws several headers at once.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { RowPress } from '../platform/rowPress';
 import { COLORS } from './colors';
 import { GlyphIcon } from './GlyphIcon';
 
@@ -32,16 +34,12 @@ export function IconAccordionHeader({
   onPress,
 }: HeaderProps) {
   return (
-    <Pressable
+    <RowPress
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.header,
-        first && styles.firstHeader,
-        pressed && styles.pressed,
-      ]}
-      accessibilityRole="button"
+      style={first ? firstHeaderStyle : styles.header}
+      pressedStyle={styles.pressed}
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-expanded={open}
+      expanded={open}
       testID={testID}
     >
       <GlyphIcon
@@ -51,7 +49,7 @@ export function IconAccordionHeader({
         style={styles.caret}
       />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </RowPress>
   );
 }
 
@@ -76,3 +74,6 @@ const styles = StyleSheet.create({
   caret: { marginTop: 1 },
   label: { marginLeft: 3 },
 });
+
+// Made once, not per render.
+const firstHeaderStyle = [styles.header, styles.firstHeader];

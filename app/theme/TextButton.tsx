@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+// The plain text button. It presses through the light pressable (app/platform/rowPress), and its
+// colours become style sheets once per combination rather than inline styles on every render.
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { log } from '../logger';
+import { RowPress } from '../platform/rowPress';
 import { COLORS } from './colors';
 import { controlState } from './controlState';
 
@@ -18,6 +21,28 @@ interface Props {
 
 const logPress = () => log.info('Button Pressed');
 
+interface Look {
+  button: ViewStyle[];
+  text: TextStyle[];
+}
+
+/** The looks made so far, by colours and alignment: screens use a handful of them. */
+const looks = new Map<string, Look>();
+
+function lookOf(bgColor: string, txtColor: string, textAlign: TextStyle['textAlign']): Look {
+  const key = `${bgColor}|${txtColor}|${textAlign ?? ''}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    const own = StyleSheet.create({
+      button: { backgroundColor: bgColor },
+      text: { color: txtColor, textAlign },
+    });
+    look = { button: [styles.button, own.button], text: [styles.text, own.text] };
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** A plain text button. It has no disabled state: screens leave out actions they cannot offer. */
 export function TextButton({
   text = 'Button Text',
@@ -29,17 +54,18 @@ export function TextButton({
   chosen,
   testID,
 }: Props) {
+  const look = lookOf(bgColor, txtColor, textAlign);
   return (
-    <Pressable
+    <RowPress
       onPress={onPress}
-      style={[styles.button, { backgroundColor: bgColor }]}
-      accessibilityRole="button"
+      style={look.button}
+      pressedStyle={undefined}
       accessibilityLabel={accessibilityLabel}
-      {...(chosen === undefined ? null : controlState.chosen(chosen))}
+      controlState={chosen === undefined ? undefined : controlState.chosen(chosen)}
       testID={testID}
     >
-      <Text style={[styles.text, { color: txtColor, textAlign }]}>{text}</Text>
-    </Pressable>
+      <Text style={look.text}>{text}</Text>
+    </RowPress>
   );
 }
 

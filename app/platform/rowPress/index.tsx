@@ -1,19 +1,35 @@
-// A pressable row on the phones: the library's Pressable, whose press handling is native there.
+// A pressable row or control on the phones: the library's Pressable, whose press handling is native
+// there.
 import { Pressable } from 'react-native';
 
 import type { RowPressProps } from './types';
 
 export type * from './types';
 
-export function RowPress({ onPress, style, pressedStyle, testID, children }: RowPressProps) {
+export function RowPress({
+  onPress,
+  style,
+  pressedStyle,
+  testID,
+  children,
+  role = 'button',
+  accessibilityLabel,
+  checked,
+  expanded,
+  controlState,
+}: RowPressProps) {
   const openable = onPress !== undefined;
   return (
     <Pressable
       onPress={onPress}
       disabled={!openable}
       style={({ pressed }) => [style, pressed && pressedStyle]}
-      accessibilityRole={openable ? 'button' : undefined}
+      accessibilityRole={openable ? role : undefined}
       accessibilityState={openable ? undefined : { disabled: true }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
+      aria-expanded={expanded}
+      {...controlState}
       testID={testID}
     >
       {children}

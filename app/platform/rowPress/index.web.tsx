@@ -1,16 +1,17 @@
-// A pressable row in the browser: a view with the button role that opens on the browser's own
-// click (a tap or the mouse) and on Enter or Space, and shows its pressed look while a pointer or
-// a key holds it. The library's Pressable gives every row hover tracking and a press responder
-// with its listeners, and renders the row at the start and end of each touch; a list renders
-// many rows at once, and a row needs none of that. A pointer that moves off, or a scroll that
-// takes the touch over, ends the pressed look without a press, as the browser then sends no click.
+// A pressable row or control in the browser: a view with the control's role that presses on the
+// browser's own click (a tap or the mouse) and on the keys the library's Pressable takes, and shows
+// its pressed look while a pointer or a key holds it. The library's Pressable gives every control
+// hover tracking and a press responder with its listeners, and renders it at the start and end of
+// each touch; a list or the search form renders many at once, and they need none of that. A pointer
+// that moves off, or a scroll that takes the touch over, ends the pressed look without a press, as
+// the browser then sends no click.
 //
 // As with the library, the pressed look comes 50 ms after a pointer went down, so that a quick tap
-// goes straight to its press with no render of the row on the way, and a scroll does not flash it.
+// goes straight to its press with no render on the way, and a scroll does not flash it.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { RowPressProps } from './types';
+import type { RowPressProps, RowPressRole } from './types';
 
 export type * from './types';
 
@@ -30,14 +31,35 @@ interface BrowserEvents {
 
 const BrowserView = View as unknown as ComponentType<ViewProps & BrowserEvents>;
 
-const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/**
+ * The keys that press a control, as with the library: Enter, and Space on a button. A button is
+ * the browser's own button element, which clicks by itself on both; a check box or a radio mark is
+ * a plain element, which this module presses on the key's release.
+ */
+const isPressKey = (key: string, role: RowPressRole) =>
+  key === 'Enter' || (isSpace(key) && role === 'button');
 
 /** How long a pointer holds the row before it shows its pressed look. */
 const PRESSED_LOOK_DELAY_MS = 50;
 
-export function RowPress({ onPress, style, pressedStyle, testID, children }: RowPressProps) {
+export function RowPress({
+  onPress,
+  style,
+  pressedStyle,
+  testID,
+  children,
+  role = 'button',
+  accessibilityLabel,
+  checked,
+  expanded,
+  controlState,
+}: RowPressProps) {
   const [pressed, setPressed] = useState(false);
   const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Whether a press key went down on the control itself (its release then presses a plain one).
+  const keyHeld = useRef(false);
   const cancelDelay = () => {
     clearTimeout(delay.current);
     delay.current = undefined;
@@ -55,18 +77,23 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
   }
   const release = () => {
     cancelDelay();
+    keyHeld.current = false;
     if (pressed) setPressed(false);
   };
   return (
     <BrowserView
-      role="button"
+      role={role}
       tabIndex={0}
+      aria-label={accessibilityLabel}
+      aria-checked={checked}
+      aria-expanded={expanded}
+      {...controlState}
       style={[style, styles.active, pressed && pressedStyle]}
       testID={testID}
       onClick={onPress}
       onPointerDown={() => {
         cancelDelay();
-        // A row without a pressed look (the home tiles) has nothing to draw for a pointer.
+        // A control without a pressed look (the home tiles) has nothing to draw for a pointer.
         if (pressedStyle === undefined) return;
         delay.current = setTimeout(() => setPressed(true), PRESSED_LOOK_DELAY_MS);
       }}
@@ -75,16 +102,17 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
       onPointerLeave={release}
       onBlur={release}
       onKeyDown={(event) => {
-        // Keys held down on something inside the row are not the row's.
-        if (event.target !== event.currentTarget || !isPressKey(event.key)) return;
-        // Space would scroll the page.
-        if (event.key !== 'Enter') event.preventDefault();
-        setPressed(true);
+        // Keys held down on something inside the control are not the control's.
+        if (event.target !== event.currentTarget || !isPressKey(event.key, role)) return;
+        keyHeld.current = true;
+        if (pressedStyle !== undefined && !pressed) setPressed(true);
       }}
       onKeyUp={(event) => {
-        if (event.target !== event.currentTarget || !isPressKey(event.key) || !pressed) return;
-        setPressed(false);
-        onPress();
+        if (event.target !== event.currentTarget || !isPressKey(event.key, role)) return;
+        const held = keyHeld.current;
+        release();
+        // The button element has clicked by itself.
+        if (held && role !== 'button') onPress();
       }}
     >
       {children}
@@ -93,7 +121,7 @@ export function RowPress({ onPress, style, pressedStyle, testID, children }: Row
 }
 
 const styles = StyleSheet.create({
-  // As the library's Pressable: a pointer over the row, and no wait for a double tap.
+  // As the library's Pressable: a pointer over the control, and no wait for a double tap.
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   inert: { pointerEvents: 'box-none' },
 });

@@ -1,6 +1,10 @@
-// A pressable row of a long list (farm rows of the results and the favourites), and a home tile.
+// A light pressable: a row of a long list (farm rows of the results and the favourites), a home
+// tile, and the controls of the search form (section headers, check and radio rows, text buttons).
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityProps, StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen reader calls the control: a button, a check box or one mark of a radio group. */
+export type RowPressRole = 'button' | 'checkbox' | 'radio';
 
 export interface RowPressProps {
   /** Left out for a row that opens nothing: it is then neither a button nor focusable. */
@@ -8,6 +12,16 @@ export interface RowPressProps {
   style: StyleProp<ViewStyle>;
   /** Laid over `style` while a finger, the mouse or a key holds the row; none for no such look. */
   pressedStyle: StyleProp<ViewStyle>;
-  testID: string;
+  testID: string | undefined;
   children: ReactNode;
+  /** Default "button". */
+  role?: RowPressRole;
+  /** The name a screen reader reads; without one, the texts inside. */
+  accessibilityLabel?: string;
+  /** A check box's or a radio mark's state. */
+  checked?: boolean;
+  /** A section header's state: whether its section is open. */
+  expanded?: boolean;
+  /** Further states, as the platform's control-state helper gives them (a chosen button). */
+  controlState?: AccessibilityProps;
 }

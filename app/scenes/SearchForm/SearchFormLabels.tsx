@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { addSearchLabel, removeSearchLabel } from '../../actions';
 import { labels, type LabelRow } from '../../collections';
 import { labelImage } from '../../collections/labelImages';
 import { useWindowSize } from '../../platform/device';
+import { RowPress } from '../../platform/rowPress';
 import { COLORS } from '../../theme/colors';
 import { usePickerList } from './usePickerList';
 
@@ -21,11 +22,12 @@ function LabelCard({
 }) {
   const image = labelImage(row);
   return (
-    <Pressable
+    <RowPress
       onPress={onPress}
-      style={[styles.card, selected && styles.selected]}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
+      style={selected ? selectedCard : styles.card}
+      pressedStyle={undefined}
+      role="checkbox"
+      checked={selected}
       accessibilityLabel={row.name}
       testID={`label-${row._id}`}
     >
@@ -39,7 +41,7 @@ function LabelCard({
           {row.name}
         </Text>
       </View>
-    </Pressable>
+    </RowPress>
   );
 }
 
@@ -87,3 +89,6 @@ const styles = StyleSheet.create({
   nameAreaAlone: { height: CARD_SIZE },
   name: { fontSize: 8, fontWeight: '500', textAlign: 'center', color: COLORS.normalText },
 });
+
+// Made once, not per render.
+const selectedCard = [styles.card, styles.selected];
