@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { fetchFarms, fetchMarkets, fetchNearMe, setSearchKeyword } from '../../actions';
 import { useText } from '../../i18n/useText';
-import { useWindowSize } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { navigateTo } from '../../router/routes';
 import type { AppThunk } from '../../store/createAppStore';
@@ -41,7 +40,6 @@ interface Props {
 export function SearchForm({ errorText = '' }: Props) {
   const t = useText();
   const dispatch = useAppDispatch();
-  const { width } = useWindowSize();
   const searchType = useSelector((state: AppState) => state.currentSearchQuery.searchType);
   const sections = sectionsFor(searchType);
   const header = headerFor(searchType);
@@ -125,10 +123,10 @@ export function SearchForm({ errorText = '' }: Props) {
         onPress={search}
         testID="search-button"
       />
-      <View style={[styles.errorLine, { width }]}>
+      <View style={styles.errorLine}>
         <Text style={styles.errorText}>{errorText}</Text>
       </View>
-      <View style={{ width, height: 100 }} />
+      <View style={styles.bottomSpace} />
       <KeyboardSpacer />
     </ScrollView>
   );
@@ -152,6 +150,9 @@ const styles = StyleSheet.create({
   },
   keywordIcon: { marginRight: 8 },
   keywordInput: { flex: 1, height: 44, fontSize: 16 },
-  errorLine: { height: 28, justifyContent: 'center' },
+  // As wide as the window, which the form fills, without reading its width: the start page's
+  // copy of the form (scripts/prerender-home.ts) is drawn once for every width.
+  errorLine: { width: '100%', height: 28, justifyContent: 'center' },
+  bottomSpace: { width: '100%', height: 100 },
   errorText: { textAlign: 'center', color: COLORS.errorText, fontSize: 14 },
 });
