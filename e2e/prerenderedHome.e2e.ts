@@ -1,6 +1,9 @@
 // The home screen drawn into the page at build time: a cold load of the start page shows it in the
 // app's starting language before the app's script has run, the app takes it over without a jump,
-// and a tile tapped before then runs once the app is up, once. Other addresses wait for the app.
+// and a tile tapped before then runs once the app is up, once. A search tile tapped then shows its
+// form's copy at once, inert, and the app starts on that form as an ordinary tap leaves it, its
+// own form replacing the copy without a jump or a frame of anything else. Other addresses wait for
+// the app.
 
 import { SHOWCASE_FARM_SLUG } from '../server/data/showcase';
 import { hasText, visible } from './eventually';
@@ -71,6 +74,72 @@ function homeLayout(app: Session): Promise<{ boxes: Box[]; picture: string }> {
         : '',
     };
   });
+}
+
+/** The form's header and fields, where a copy and the app's form must lie alike. */
+const FORM_PARTS = [
+  'nav-title',
+  'search-form',
+  'search-keyword',
+  'section-region',
+  'section-labels',
+  'section-categories',
+  'search-button',
+  'tab-search',
+];
+
+function formLayout(app: Session): Promise<Record<string, Box | null>> {
+  return app.page.evaluate((parts) => {
+    const layout: Record<string, Box | null> = {};
+    for (const part of parts) {
+      const node = document.querySelector(`#root [data-testid="${part}"]`);
+      const box = node?.getBoundingClientRect();
+      layout[part] = box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
+    }
+    return layout;
+  }, FORM_PARTS);
+}
+
+/**
+ * From now on, what every frame shows: the copy of the form, the app's form, or something else
+ * (home, or a scene without its form), by the root element's content at the frame's start.
+ */
+async function watchFrames(app: Session): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { shownFrames: string[] };
+    w.shownFrames = [];
+    const onFrame = () => {
+      const root = document.getElementById('root') as HTMLElement;
+      const copy = root.querySelector(':scope > [inert]');
+      const form = root.querySelector('[data-testid="search-form"] [data-testid="search-button"]');
+      const shown = copy && form ? 'copy' : form ? 'app' : 'other';
+      if (w.shownFrames[w.shownFrames.length - 1] !== shown) w.shownFrames.push(shown);
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
+/** What an ordinary visit leaves once the form is up: its address, entries and backend calls. */
+async function formVisit(app: Session, headline: string) {
+  await visible(app.byTestId('scene-search').getByText(headline));
+  // The start-up's calls and subscriptions are made by then.
+  await app.page.waitForTimeout(1500);
+  const sent = app.ddpMessages('sent');
+  return {
+    path: new URL(app.page.url()).pathname,
+    entries: await app.page.evaluate(() => history.length),
+    state: await app.page.evaluate(() => history.state as unknown),
+    title: await app.page.title(),
+    calls: sent
+      .filter((message) => message.msg === 'method')
+      .map((message) => message.method)
+      .sort(),
+    subscriptions: sent
+      .filter((message) => message.msg === 'sub')
+      .map((message) => message.name)
+      .sort(),
+  };
 }
 
 const tileLabel = (app: Session, tile: number) =>
@@ -198,4 +267,68 @@ describe('the home screen drawn into the page', () => {
     await visible(app.byTestId('scene-search').getByText('Bio Restaurants in Ihrer Umgebung'));
     expect(app.pageErrors).toEqual([]);
   });
+
+  it.each([
+    // tile, language, width, the form's headline
+    [2, 'de', 390, 'Bio-Bauernhöfe und Bio-Kleingewerbe in Ihrer Umgebung'],
+    [3, 'fr', 320, null],
+    [4, 'it', 390, null],
+    [5, 'de', 320, null],
+  ])(
+    'shows the form of tile %i in %s at %i wide at once and starts the app on it',
+    async (tile, locale, width, knownHeadline) => {
+      const storage = JSON.stringify({ userSettings: { locale } });
+      // An ordinary tap once the app is up, for what the form looks like and what it leaves.
+      const ordinary = await e2e.session({ storage });
+      await ordinary.page.setViewportSize({ width, height: 844 });
+      await ordinary.open();
+      await ordinary.byTestId(`home-tile-${tile}`).tap();
+      await visible(ordinary.byTestId('search-button'));
+      // The header's text, the first of the form's texts in words (the first is its icon's glyph).
+      const headline = await ordinary
+        .byTestId('search-form')
+        .locator('[dir]')
+        .filter({ hasText: /\p{L}{3}/u })
+        .first()
+        .textContent();
+      if (knownHeadline !== null) expect(headline).toBe(knownHeadline);
+      const expected = await formVisit(ordinary, headline ?? '');
+
+      const app = await e2e.session({ storage });
+      await app.page.setViewportSize({ width, height: 844 });
+      const release = await holdFirstScript(app);
+      await openHeld(app);
+      await app.byTestId(`home-tile-${tile}`).tap();
+      await visible(app.page.locator('#root > [inert]').getByText(headline ?? ''));
+      expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(locale);
+      await app.page.evaluate(() => document.fonts.ready);
+      const before = await formLayout(app);
+      expect(before['search-button']).not.toBeNull();
+      await app.screenshot(`search form ${tile} before the app ${locale} ${width}`);
+      // The copy takes nothing: a tap on a section's header does not open it in the app.
+      await app.byTestId('section-region').tap({ force: true });
+      await watchFrames(app);
+      release();
+      await app.page.waitForFunction(() => !document.querySelector('#root > [inert]'));
+      expect(await formVisit(app, headline ?? '')).toEqual(expected);
+      expect(
+        await app.page.evaluate(() => (window as unknown as { shownFrames: string[] }).shownFrames),
+      ).toEqual(['copy', 'app']);
+      const after = await formLayout(app);
+      for (const part of FORM_PARTS) {
+        const [was, is] = [before[part], after[part]];
+        expect([part, is === null]).toEqual([part, was === null]);
+        if (was === null || is === null) continue;
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect([part, side, Math.abs(is[side] - was[side]) < 0.5]).toEqual([part, side, true]);
+        }
+      }
+      expect(await app.byTestId('section-region-content').count()).toBe(0);
+      await app.screenshot(`search form ${tile} after the app ${locale} ${width}`);
+      await app.page.goBack();
+      await visible(app.byTestId('home-tile-9'));
+      expect(app.pageErrors).toEqual([]);
+      expect(app.console.filter((entry) => entry.type === 'error')).toEqual([]);
+    },
+  );
 });

@@ -2,7 +2,12 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { prerenderHome, withPrerenderedHome, type PrerenderedHome } from './prerender-home';
+import {
+  prerenderHome,
+  usedRules,
+  withPrerenderedHome,
+  type PrerenderedHome,
+} from './prerender-home';
 
 const PAGE =
   '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8" /><title>Ackerlind</title></head>' +
@@ -17,6 +22,7 @@ const HOME: PrerenderedHome = {
     { locale: 'fr', markup: '<div data-testid="home">Acheter</div>' },
     { locale: 'it', markup: '<div data-testid="home">Acquistare</div>' },
   ],
+  forms: 'no browser',
 };
 
 const SCRIPT = 'earlyHome();';
@@ -40,6 +46,31 @@ describe('the home screen written into the page', () => {
     expect(withPrerenderedHome(page, HOME, SCRIPT)).toBe(page);
   });
 
+  it('adds the search forms, their styles and their icon font after home', () => {
+    const home: PrerenderedHome = {
+      ...HOME,
+      forms: {
+        styleRules: '.r-2 { color: green; }',
+        fontFaces:
+          '@font-face { font-family: FontAwesome; }\n@font-face { font-family: Ionicons; }',
+        copies: [
+          { locale: 'de', tile: 2, markup: '<div>Suche</div>' },
+          { locale: 'fr', tile: 2, markup: '<div>Recherche</div>' },
+        ],
+      },
+    };
+    const page = withPrerenderedHome(PAGE, home, SCRIPT);
+    expect(page).toContain(
+      '<style>@font-face { font-family: FontAwesome; }\n@font-face { font-family: Ionicons; }</style></head>',
+    );
+    expect(page).toContain(
+      '<template data-home="it"><div data-testid="home">Acquistare</div></template>' +
+        '<template data-home="form-styles"><style>.r-2 { color: green; }</style></template>' +
+        '<template data-home="form-de-2"><div>Suche</div></template>' +
+        '<template data-home="form-fr-2"><div>Recherche</div></template><script>earlyHome();',
+    );
+  });
+
   it('writes style rules that cannot close their element', () => {
     const home = { ...HOME, styleRules: '.a::after { content: "</style><b>"; }' };
     const page = withPrerenderedHome(PAGE, home, SCRIPT);
@@ -57,6 +88,41 @@ describe('the home screen written into the page', () => {
     ['a script that ends its element', PAGE, 'a("</script>");'],
   ])('refuses %s', (_case, page, script) => {
     expect(() => withPrerenderedHome(page, HOME, script)).toThrow();
+  });
+});
+
+describe("the style rules a form's markup uses", () => {
+  const sheet = [
+    '[stylesheet-group="0"] { }',
+    'html { text-size-adjust: 100%; }',
+    '[stylesheet-group="2"] { }',
+    '.css-view-1 { display: flex; }',
+    '.r-used { animation-name: r-fade; }',
+    '.r-unused { animation-name: r-spin; }',
+    '.r-used2:focus { outline: none; }',
+    '@keyframes r-fade { 0% { opacity: 0; } }',
+    '@-webkit-keyframes r-spin { 0% { opacity: 1; } }',
+    '@keyframes r-spin { 0% { opacity: 1; } }',
+  ];
+
+  it('keeps the used classes, their keyframes and the rules of other kinds, in order', () => {
+    expect(
+      usedRules(sheet, '<div class="css-view-1 r-used"><p class="r-used2"></p></div>'),
+    ).toEqual([
+      '[stylesheet-group="0"] { }',
+      'html { text-size-adjust: 100%; }',
+      '[stylesheet-group="2"] { }',
+      '.css-view-1 { display: flex; }',
+      '.r-used { animation-name: r-fade; }',
+      '.r-used2:focus { outline: none; }',
+      '@keyframes r-fade { 0% { opacity: 0; } }',
+    ]);
+  });
+
+  it('gives the same rules for a sheet that idle work has added to', () => {
+    const markup = '<div class="r-used css-view-1"></div>';
+    const later = [...sheet.slice(0, 4), '.r-other { color: red; }', ...sheet.slice(4)];
+    expect(usedRules(later, markup)).toEqual(usedRules(sheet, markup));
   });
 });
 

@@ -2,14 +2,18 @@
 // own script. On a cold load of the start page it puts the home screen drawn at build time
 // (scripts/prerender-home.ts) into the root element, in the language the app starts in, so that the
 // tiles are on screen as soon as the page and its styles are in. The app replaces it when it first
-// draws. A tile tapped before then is kept for the app (app/platform/earlyTap), for one taking.
-// Every other address keeps the empty root element: the app draws its screen itself.
+// draws. A tile tapped before then is kept for the app (app/platform/earlyTap), for one taking; a
+// search tile whose form was drawn at build time shows that form's copy at once, inert (it takes
+// no taps, no focus and no typing: nothing done on it could reach the app), until the app, which
+// then starts on that form, draws its own. Every other address keeps the empty root element: the
+// app draws its screen itself.
 (function () {
   // The app's own key, written in when the script goes into the page (prerender-home.ts).
   const STORAGE_KEY = '%STORAGE_KEY%';
   const LOCALES = ['de', 'fr', 'it'];
   const DEFAULT_LOCALE = 'de';
   const TILE_ID = /^home-tile-(\d+)$/;
+  const FORM_ID = /^form-([a-z]+)-(\d+)$/;
 
   const isRecord = function (value) {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,6 +55,12 @@
     removeTemplates();
     return;
   }
+  const formStyles = template('form-styles');
+  const forms = {};
+  templates.forEach(function (element) {
+    const match = FORM_ID.exec(element.getAttribute('data-home') || '');
+    if (match && match[1] === locale) forms[match[2]] = element;
+  });
   // The styles go with the copy: the app's first draw empties the root element.
   root.appendChild(styles.content.cloneNode(true));
   root.appendChild(copy.content.cloneNode(true));
@@ -59,7 +69,16 @@
   const shown = root.lastElementChild;
 
   let tapped = null;
+  let formShown = null;
   let listening = true;
+  // In place of home, in the same task as the tap: the form's styles replace home's.
+  const showForm = function (tile) {
+    const form = Object.prototype.hasOwnProperty.call(forms, tile) ? forms[tile] : undefined;
+    if (formStyles === undefined || form === undefined) return;
+    root.replaceChildren(formStyles.content.cloneNode(true), form.content.cloneNode(true));
+    if (root.lastElementChild !== null) root.lastElementChild.setAttribute('inert', '');
+    formShown = tile;
+  };
   const tileNumber = function (target) {
     for (let node = target; node && node !== root; node = node.parentElement) {
       const match = TILE_ID.exec(node.getAttribute('data-testid') || '');
@@ -72,11 +91,16 @@
     if (!listening || tapped !== null || shown === null || !shown.isConnected) return;
     if (!(event.target instanceof Element) || !shown.contains(event.target)) return;
     tapped = tileNumber(event.target);
+    if (tapped !== null) showForm(tapped);
   };
   document.addEventListener('click', onClick, true);
 
   window.__ackerlindPrerenderedHome = {
     locale: locale,
+    // The tile whose search form the page shows in place of home, or null.
+    formTile: function () {
+      return formShown;
+    },
     takeTappedTile: function () {
       listening = false;
       document.removeEventListener('click', onClick, true);

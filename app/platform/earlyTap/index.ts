@@ -3,4 +3,5 @@ import type { EarlyTap } from './types';
 
 export const earlyTap = {
   takeTappedTile: () => null,
+  formTile: () => null,
 } satisfies EarlyTap;

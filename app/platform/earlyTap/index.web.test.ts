@@ -6,28 +6,30 @@ afterEach(() => {
   delete page[EARLY_HOME_GLOBAL];
 });
 
-describe('the tile tapped before the app, in the browser', () => {
-  it.each([
-    ['no early home', undefined, null],
-    ['an early home that is not an object', 'home', null],
-    ['no taking function', { takeTappedTile: 3 }, null],
-    ['no tap', { takeTappedTile: () => null }, null],
-    ['the first tile', { takeTappedTile: () => 1 }, 1],
-    ['the ninth tile', { takeTappedTile: () => 9 }, 9],
-    ['a tile number as text', { takeTappedTile: () => '2' }, null],
-    ['no tile number', { takeTappedTile: () => 2.5 }, null],
-    ['tile zero', { takeTappedTile: () => 0 }, null],
-    [
-      'a function that throws',
-      {
-        takeTappedTile: () => {
+describe.each([['takeTappedTile' as const], ['formTile' as const]])(
+  'the tile of the page before the app, in the browser, by %s',
+  (name) => {
+    const giving = (read: () => unknown) => ({ [name]: read });
+    it.each([
+      ['no early home', undefined, null],
+      ['an early home that is not an object', 'home', null],
+      ['no function', { [name]: 3 }, null],
+      ['no tap', giving(() => null), null],
+      ['the first tile', giving(() => 1), 1],
+      ['the ninth tile', giving(() => 9), 9],
+      ['a tile number as text', giving(() => '2'), null],
+      ['no tile number', giving(() => 2.5), null],
+      ['tile zero', giving(() => 0), null],
+      [
+        'a function that throws',
+        giving(() => {
           throw new Error('gone');
-        },
-      },
-      null,
-    ],
-  ])('with %s gives %p', (_case, home, expected) => {
-    if (home !== undefined) page[EARLY_HOME_GLOBAL] = home;
-    expect(earlyTap.takeTappedTile()).toBe(expected);
-  });
-});
+        }),
+        null,
+      ],
+    ])('with %s gives %p', (_case, home, expected) => {
+      if (home !== undefined) page[EARLY_HOME_GLOBAL] = home;
+      expect(earlyTap[name]()).toBe(expected);
+    });
+  },
+);

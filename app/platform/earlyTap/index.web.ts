@@ -1,6 +1,6 @@
 // The browser: the page's early home script (scripts/prerendered-home.js) keeps the tapped tile
-// under a global of the window. The value comes from outside the app's code, so only a whole number
-// from 1 on is believed.
+// under a global of the window. The values come from outside the app's code, so only a whole
+// number from 1 on is believed.
 import type { EarlyTap } from './types';
 
 /** The global that the page's early home script sets. */
@@ -11,18 +11,22 @@ function pageHome(): unknown {
   return (window as unknown as Record<string, unknown>)[EARLY_HOME_GLOBAL];
 }
 
+/** What the early home script's function `name` gives, when it is a tile's number. */
+function tileFrom(name: 'takeTappedTile' | 'formTile'): number | null {
+  const home = pageHome();
+  if (typeof home !== 'object' || home === null) return null;
+  const read: unknown = (home as Record<string, unknown>)[name];
+  if (typeof read !== 'function') return null;
+  let tile: unknown;
+  try {
+    tile = read.call(home);
+  } catch {
+    return null;
+  }
+  return typeof tile === 'number' && Number.isInteger(tile) && tile >= 1 ? tile : null;
+}
+
 export const earlyTap = {
-  takeTappedTile() {
-    const home = pageHome();
-    if (typeof home !== 'object' || home === null) return null;
-    const take: unknown = (home as Record<string, unknown>).takeTappedTile;
-    if (typeof take !== 'function') return null;
-    let tile: unknown;
-    try {
-      tile = take.call(home);
-    } catch {
-      return null;
-    }
-    return typeof tile === 'number' && Number.isInteger(tile) && tile >= 1 ? tile : null;
-  },
+  takeTappedTile: () => tileFrom('takeTappedTile'),
+  formTile: () => tileFrom('formTile'),
 } satisfies EarlyTap;

@@ -66,3 +66,16 @@ export const HOME_TILES: readonly Tile[] = [
     handler: 'onSettingsPress',
   },
 ];
+
+/**
+ * The tiles (numbered from 1, as their test ids) that open the search form of one search type. In
+ * the browser the start page carries a copy of each one's form (scripts/prerender-home.ts), shown
+ * when the tile is tapped before the app is up; the app then starts on that form.
+ */
+export const FORM_TILES: readonly number[] = HOME_TILES.flatMap((tile, index) =>
+  (['onFarmsPress', 'onRestaurantsPress', 'onHotelsPress', 'onRoomsPress'] as const).some(
+    (handler) => handler === tile.handler,
+  )
+    ? [index + 1]
+    : [],
+);
