@@ -1,4 +1,5 @@
 import { AppConfig } from '../../backend/config';
+import { firstGalleryImage } from '../../components/galleryImages';
 import {
   galleryImages,
   hasGeneralInfos,
@@ -12,7 +13,7 @@ import {
 
 const base = AppConfig.METEOR_FILE_URL;
 
-describe('galleryImages', () => {
+describe('galleryImages and the first of them', () => {
   it.each([
     [
       'profile picture first, then the gallery in order',
@@ -42,6 +43,7 @@ describe('galleryImages', () => {
     ['an id that cannot be encoded', { profilePic: '\ud800', gallery: [{ fileId: 'g1' }] }, ['g1']],
   ])('%s', (_, profile, ids) => {
     expect(galleryImages(profile)).toEqual(ids.map((id) => base + id));
+    expect(firstGalleryImage(profile)).toBe(ids.length > 0 ? base + ids[0] : undefined);
   });
 });
 

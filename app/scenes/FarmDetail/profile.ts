@@ -1,10 +1,9 @@
 // What the farm profile shows, computed from the profile document and the reference collections.
 // Documents come from the backend and may hold anything in any field, so every helper reads its
 // fields as unknown values and gives a harmless result for what it cannot use.
-import { pictureUrl } from '../../backend/config';
 import { displayText } from '../../backend/displayText';
 import { cantonName, deliveryTypeName, sponsorshipTypeName } from '../../collections';
-import { isPresent, listOf, presentText, recordOf } from '../../components/fields';
+import { isPresent, listOf, recordOf } from '../../components/fields';
 import type { Locale } from '../../i18n/messages';
 
 /** The canton's name for ids above 0; nothing for an absent or other id. */
@@ -18,18 +17,7 @@ export const mapDeliveryType = (id: unknown, locale: Locale): string =>
 export const mapSponsorshipType = (id: unknown, locale: Locale): string =>
   sponsorshipTypeName(id, locale);
 
-/** The profile picture first, then each gallery picture, as file addresses. */
-export function galleryImages(profile: Readonly<Record<string, unknown>>): string[] {
-  const ids = [
-    profile.profilePic,
-    ...listOf(profile.gallery).map((image) => recordOf(image)?.fileId),
-  ];
-  return ids
-    .map(presentText)
-    .filter((id) => id !== '')
-    .map(pictureUrl)
-    .filter((address): address is string => address !== undefined);
-}
+export { galleryImages } from '../../components/galleryImages';
 
 /** True when the profile has an acreage or an employees field, whatever its value. */
 export function hasGeneralInfos(profile: Readonly<Record<string, unknown>>): boolean {
