@@ -1,7 +1,9 @@
 // The request flows: read the state, mark the request, call one backend method, store the answer.
 // An error answer, or an answer of the wrong kind, is logged and ends the flow: the request state
 // stays fetching until the next request of its kind.
+import { firstGalleryImage } from '../components/galleryImages';
 import { log } from '../logger';
+import { picture } from '../platform/picture';
 import {
   buildRequestArgument,
   requestKindOf,
@@ -98,6 +100,9 @@ export const fetchFarmDetails = (): AppThunk => (dispatch, getState, backend) =>
   dispatch(requestFarmDetails(slug));
   const isProfile = (value: unknown): value is FarmProfile => isPlainRecord(value);
   callChecked(backend, METHODS.farmDetails, slug, isProfile, (details) => {
+    // The first picture is asked for before the profile is drawn: it loads while React renders.
+    const firstPicture = firstGalleryImage(details as unknown as Readonly<Record<string, unknown>>);
+    if (firstPicture !== undefined) picture.preload(firstPicture);
     // The slug that was requested, even when another farm has been chosen meanwhile.
     dispatch(receiveFarmDetails(slug, details));
   });
