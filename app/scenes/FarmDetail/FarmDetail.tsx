@@ -102,7 +102,10 @@ export function FarmDetail() {
   return (
     <View style={styles.container} testID="farm-detail">
       {content}
-      <FavoriteDialog visible={modalOpen} name={loaded ? details.name : ''} onClose={closeDialog} />
+      {/* Only a shown profile can be added; the busy screen draws no dialog. */}
+      {loaded ? (
+        <FavoriteDialog visible={modalOpen} name={details.name} onClose={closeDialog} />
+      ) : null}
     </View>
   );
 }

@@ -466,7 +466,10 @@ export const FarmSections = memo(function FarmSections(props: SectionsProps) {
   // picture requested, without waiting for the rest of a long profile. The sections under them
   // follow in a second render, which React does in slices between frames; it starts at once.
   const all = useDeferredValue(true, false);
-  const rows = useMemo(() => profileRows(profile, reference, locale), [profile, reference, locale]);
+  const rows = useMemo(
+    () => (all ? profileRows(profile, reference, locale) : NO_ROWS),
+    [all, profile, reference, locale],
+  );
   const renderRow = useCallback<ListRenderItem<ProfileRow>>(
     ({ item }) => <SectionRow row={item} reference={reference} locale={locale} handoff={handoff} />,
     [reference, locale, handoff],
@@ -498,7 +501,7 @@ export const FarmSections = memo(function FarmSections(props: SectionsProps) {
   return (
     <FlatList
       style={styles.list}
-      data={all ? rows : NO_ROWS}
+      data={rows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
       ListHeaderComponent={top}
