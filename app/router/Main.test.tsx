@@ -48,3 +48,53 @@ describe('the main scene while the later screens arrive', () => {
     expect(formDrawn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('leaving the tab bar', () => {
+  const events: string[] = [];
+  function List() {
+    useEffect(() => {
+      events.push('list mounted');
+      return () => {
+        events.push('list released');
+      };
+    }, []);
+    return <Text>List body</Text>;
+  }
+  const screens: ScreenRegistry = { searchResults: List, farmDetails: Form, home: Home };
+
+  beforeEach(() => {
+    events.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the tab screens hidden until the app is idle, then releases them', async () => {
+    const { store } = await renderWithStore(<Main screens={screens} />);
+    act(() => {
+      store.dispatch(navigateTo('searchResults'));
+    });
+    act(() => {
+      store.dispatch(navigateTo('farmDetails'));
+    });
+    expect(screen.getByText('Form body')).toBeTruthy();
+    expect(screen.queryByTestId('scene-searchResults')).toBeNull();
+    expect(events).toEqual(['list mounted']);
+
+    act(() => jest.runAllTimers());
+    expect(events).toEqual(['list mounted', 'list released']);
+    expect(screen.queryByText('List body')).toBeNull();
+  });
+
+  it('mounts the tab screens anew on coming back, also before the old ones were released', async () => {
+    const { store } = await renderWithStore(<Main screens={screens} />);
+    for (const scene of ['searchResults', 'farmDetails', 'searchResults'] as const) {
+      act(() => {
+        store.dispatch(navigateTo(scene));
+      });
+    }
+    expect(events).toEqual(['list mounted', 'list released', 'list mounted']);
+    expect(screen.getByTestId('scene-searchResults')).toBeTruthy();
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('List body')).toBeTruthy();
+  });
+});

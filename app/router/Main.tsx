@@ -11,6 +11,7 @@ import { CONNECTION_LINE_HEIGHT, ConnectionLine } from './ConnectionLine';
 import { useConnectionLost } from './connectionLost';
 import { NavBar } from './NavBar';
 import { SceneBoundary } from './SceneBoundary';
+import { useTabBarSlot } from './keptTabBar';
 import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
 import type { ScreenKey } from './scenes';
 import { TabBar } from './TabBar';
@@ -47,12 +48,20 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
   }, [store]);
 
   const lost = useConnectionLost();
+  const tabBar = useTabBarSlot(current);
   const Screen = screens[current] ?? PendingScreen;
   return (
     <View style={styles.fill}>
-      {isTabScene(current) ? (
-        <TabContainer current={current} screens={screens} lineShown={lost} />
-      ) : (
+      {tabBar ? (
+        <TabContainer
+          key={tabBar.visit}
+          current={tabBar.tab}
+          shown={!tabBar.left}
+          screens={screens}
+          lineShown={lost}
+        />
+      ) : null}
+      {isTabScene(current) ? null : (
         <View style={styles.fill} testID={`scene-${current}`}>
           {/* The bar lies over the scene's top; first in the page, it comes first to the keyboard. */}
           <NavBar scene={sceneSpec(current)} />
@@ -70,22 +79,24 @@ export function Main({ screens }: { screens: ScreenRegistry }) {
 
 interface TabContainerProps {
   current: ScreenKey;
+  /** False after the tab bar has been left: hidden until it is released (keptTabBar.ts). */
+  shown: boolean;
   screens: ScreenRegistry;
   /** The connection line shows: the screens start below it. */
   lineShown: boolean;
 }
 
-function TabContainer({ current, screens, lineShown }: TabContainerProps) {
+function TabContainer({ current, shown: containerShown, screens, lineShown }: TabContainerProps) {
   const [visited, setVisited] = useState<ReadonlySet<ScreenKey>>(() => new Set([current]));
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, !containerShown && styles.hidden]} aria-hidden={!containerShown}>
       <View style={styles.fill}>
         {TAB_SCENE_SPECS.map(({ key: tab }) => {
           if (tab !== current && !visited.has(tab)) return null;
           const Screen = screens[tab] ?? PendingScreen;
-          const shown = tab === current;
+          const shown = containerShown && tab === current;
           return (
             <View
               key={tab}
