@@ -4,10 +4,9 @@ import { AppRegistry } from 'react-native';
 import { startUp } from './app/platform/startUp';
 import type * as Main from './app/main';
 
-// The UI libraries above run with the first script; the app's own modules (the store, the
-// connection's arrangements) and its first draw follow in steps of their own, which the browser
-// runs in separate tasks with input free between them. The bundler runs a module when it is first
-// required, so the app's modules are required in their step rather than imported.
+// The phones' entry (the browser has its own, index.web.ts). The app's own modules are required
+// in a step of their own, as in the browser; phones run the steps at once, since their native side
+// starts the app right after the bundle has run.
 let Root: typeof Main.Root | null = null;
 
 startUp.runSteps([
@@ -18,7 +17,7 @@ startUp.runSteps([
   () => {
     if (Root === null) return;
     const App = Root;
-    // Phones start the app by the name "Ackerlind"; Expo's own runtime and the web start "main".
+    // Phones start the app by the name "Ackerlind"; Expo's own runtime starts "main".
     AppRegistry.registerComponent('Ackerlind', () => App);
     registerRootComponent(App);
   },
