@@ -184,6 +184,9 @@ describe('guardFrame', () => {
 describe('guardIncomingFrames', () => {
   it.each<[string, string, 'decoded' | 'library']>([
     ['a plain record', '{"msg":"result","id":"1","result":[{"$month":3}]}', 'decoded'],
+    ['a record without "$"', '{"msg":"result","id":"1","result":[{"a":{"b":[1]}}]}', 'decoded'],
+    ['a record with escapes', '{"msg":"result","id":"1","result":["H\\u00f6f"]}', 'decoded'],
+    ['a date written with escapes', '{"msg":"x","v":{"\\u0024date":5}}', 'library'],
     ['a record with a date', '{"msg":"result","id":"1","result":{"$date":5}}', 'library'],
     ['a record with an odd value', '{"msg":"x","v":{"$type":"t","$value":1}}', 'library'],
     ['a list', '[1,2]', 'library'],

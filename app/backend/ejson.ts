@@ -164,6 +164,31 @@ interface CheckedFrame {
   plain?: Json;
 }
 
+/**
+ * Whether the text may hold a field that starts with "$" or is named "__proto__": with no "$", no
+ * "__proto__" and no escape in it (which could spell either), no record of the frame can have the
+ * shape of an EJSON value, and no field needs leaving out. Search answers are like that; the texts
+ * are searched natively, where walking thousands of parsed records in script is not cheap.
+ */
+const mayHoldSpecialFields = (text: string): boolean =>
+  text.includes('$') || text.includes('__proto__') || text.includes('\\u');
+
+/** Whether some list or record lies `MAX_FRAME_DEPTH` levels deep or deeper. */
+function nestedTooDeep(value: Json, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth >= MAX_FRAME_DEPTH) return true;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) {
+      if (nestedTooDeep(value[index], depth + 1)) return true;
+    }
+    return false;
+  }
+  for (const field in value) {
+    if (nestedTooDeep(value[field], depth + 1)) return true;
+  }
+  return false;
+}
+
 function checkFrame(text: string): CheckedFrame | undefined {
   let parsed: Json;
   try {
@@ -172,6 +197,8 @@ function checkFrame(text: string): CheckedFrame | undefined {
     log.warn('Backend frame dropped, it is not JSON:', text.slice(0, 200));
     return undefined;
   }
+  // Without special fields only the depth needs looking at, which is one light walk.
+  if (!mayHoldSpecialFields(text) && !nestedTooDeep(parsed, 0)) return { text, plain: parsed };
   const found: Findings = { escaped: new Set(), cut: false, prototypeField: false, special: false };
   const guarded = guardValue(parsed, 0, found);
   if (guarded === parsed) return found.special ? { text } : { text, plain: parsed };
