@@ -92,6 +92,18 @@ describe('fetchFarms', () => {
     ]);
   });
 
+  it('marks a document that cannot be changed on a copy', async () => {
+    const { backend, store } = await setUp();
+    store.dispatch(fetchFarms());
+    const fixed = Object.freeze(farmDoc('fixed', { type: 'old' }));
+    backend.last('ackerlind-farms-search').answer([fixed, farmDoc('a')]);
+    expect(store.getState().farmsBySearchQuery.searchResult.farms).toEqual([
+      farmDoc('fixed', { type: 'farms' }),
+      farmDoc('a', { type: 'farms' }),
+    ]);
+    expect(fixed).toEqual(farmDoc('fixed', { type: 'old' }));
+  });
+
   it('lets the answer that arrives last win', async () => {
     const { backend, store } = await setUp();
     store.dispatch(fetchFarms());

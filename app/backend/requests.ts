@@ -45,11 +45,17 @@ import {
 
 export { METHODS } from './methods';
 
-/** Marks every document with its kind; an element that is no record is passed on as it came. */
+/**
+ * Marks every document with its kind; an element that is no record is passed on as it came. An
+ * answer arrives freshly decoded and nothing else holds its documents, so each is marked where it
+ * is: a copy of each of thousands of documents cost as much as the rest of the way to the list's
+ * first rows. A document that cannot take the field is copied with it.
+ */
 function markAll<Document>(list: unknown[], type: string): Document[] {
-  return list.map((document) =>
-    isPlainRecord(document) ? { ...document, type } : document,
-  ) as Document[];
+  return list.map((document) => {
+    if (!isPlainRecord(document)) return document;
+    return Reflect.set(document, 'type', type) ? document : { ...document, type };
+  }) as Document[];
 }
 
 /** A search request dispatched while another kind of search is current sends nothing. */
