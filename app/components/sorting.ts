@@ -88,21 +88,49 @@ export function sortItems<T>(items: readonly T[], path: string): T[] {
   return sorted;
 }
 
+/** An item's key as it is compared: a number, a text, or undefined when it is missing. */
+function keyAt(item: unknown, fields: readonly string[]): number | string | undefined {
+  let value = item;
+  for (let step = 0; step < fields.length; step += 1) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string, unknown>)[fields[step]];
+  }
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+const rankOf = (key: number | string | undefined): number =>
+  typeof key === 'number' ? NUMBER : typeof key === 'string' ? TEXT : MISSING;
+
+/** Whether key `a` sorts strictly before key `b`; items with equal keys keep their order. */
+function before(a: number | string | undefined, b: number | string | undefined): boolean {
+  const rank = rankOf(a);
+  if (rank !== rankOf(b)) return rank < rankOf(b);
+  return rank !== MISSING && (a as number | string) < (b as number | string);
+}
+
 /**
  * The first `count` items of `sortItems(items, path)`, found without sorting them all: one pass
- * that keeps the smallest ones so far. A list shows these while it sorts the rest.
+ * that keeps the smallest ones so far. A list shows these while it sorts the rest. Only the kept
+ * items' keys are held: most items are read once and compared once with the last one kept.
  */
 export function firstSorted<T>(items: readonly T[], path: string, count: number): T[] {
-  const keys = readKeys(items, path);
-  const first: number[] = [];
+  if (count <= 0) return [];
+  const fields = path.split('.');
+  // Kept in sort order; an item comes after every kept one with an equal key, as it comes later.
+  const kept: T[] = [];
+  const keys: (number | string | undefined)[] = [];
   for (let index = 0; index < items.length; index += 1) {
-    if (first.length >= count) {
-      if (count <= 0 || comparePositions(keys, index, first[first.length - 1]) > 0) continue;
-      first.pop();
+    const key = keyAt(items[index], fields);
+    if (kept.length >= count) {
+      if (!before(key, keys[kept.length - 1])) continue;
+      kept.pop();
+      keys.pop();
     }
-    let place = first.length;
-    while (place > 0 && comparePositions(keys, index, first[place - 1]) < 0) place -= 1;
-    first.splice(place, 0, index);
+    let place = kept.length;
+    while (place > 0 && before(key, keys[place - 1])) place -= 1;
+    kept.splice(place, 0, items[index]);
+    keys.splice(place, 0, key);
   }
-  return first.map((index) => items[index]);
+  return kept;
 }

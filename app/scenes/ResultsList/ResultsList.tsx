@@ -80,6 +80,8 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
   const [source, setSource] = useState<readonly ResultItem[]>(items ?? NO_ITEMS);
   if (items && items !== source) setSource(items);
 
+  // Looked for once per result: a farm answer holds no market, so the whole answer is looked at.
+  const withMarkets = useMemo(() => holdsMarkets(source), [source]);
   const [openNowOnly, setOpenNowOnly] = useOpenNowOnly(source);
   const shown = useOpenNowItems(source, openNowOnly);
   const rows = useSortedRows(shown, sortOrder);
@@ -120,7 +122,7 @@ export function ResultsListView({ items, isFetching, onFarmPress }: ViewProps) {
         style={styles.sortBar}
         captionStyle={styles.sortCaption}
       />
-      {holdsMarkets(source) ? <OpenNowSwitch on={openNowOnly} onChange={setOpenNowOnly} /> : null}
+      {withMarkets ? <OpenNowSwitch on={openNowOnly} onChange={setOpenNowOnly} /> : null}
       <FlatList
         data={rows}
         renderItem={renderItem}
