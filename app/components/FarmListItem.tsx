@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '../backend/config';
 import { usableSlug, type FarmSummary, type NearMeFarm } from '../backend/documents';
+import { LightText } from '../platform/lightElements';
 import { RowPress } from '../platform/rowPress';
 import { COLORS } from '../theme/colors';
 import { displayText } from './rowFormat';
@@ -43,18 +44,18 @@ function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
         />
       ) : null}
       <RowBody>
-        <Text style={rowStyles.headline} testID="farm-list-item-name">
+        <LightText style={rowStyles.headline} testID="farm-list-item-name">
           {name}
-        </Text>
+        </LightText>
         {slogan ? (
-          <Text style={styles.slogan} numberOfLines={1}>
+          <LightText style={styles.slogan} numberOfLines={1}>
             {slogan}
-          </Text>
+          </LightText>
         ) : null}
         {description ? (
-          <Text style={styles.description} numberOfLines={4}>
+          <LightText style={styles.description} numberOfLines={4}>
             {description}
-          </Text>
+          </LightText>
         ) : null}
         <Badges item={item} />
       </RowBody>

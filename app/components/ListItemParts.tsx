@@ -1,9 +1,10 @@
 // Pieces that farm and market rows share: the framed row, the distance and address badges and
 // the chevron at the right edge.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useText } from '../i18n/useText';
+import { LightText, LightView } from '../platform/lightElements';
 import { COLORS } from '../theme/colors';
 import { GlyphIcon } from '../theme/GlyphIcon';
 import { distanceOf, formatAddress, hasDistance } from './rowFormat';
@@ -16,16 +17,16 @@ import { distanceOf, formatAddress, hasDistance } from './rowFormat';
 export function Badges({ item }: { item: unknown }) {
   const t = useText();
   return (
-    <View style={styles.badges}>
+    <LightView style={styles.badges}>
       {hasDistance(item) ? (
-        <Text style={styles.distance} numberOfLines={1}>
+        <LightText style={styles.distance} numberOfLines={1}>
           {`~ ${distanceOf(item)} km ${t('shared.distance')}`}
-        </Text>
+        </LightText>
       ) : null}
-      <Text style={styles.address} numberOfLines={1}>
+      <LightText style={styles.address} numberOfLines={1}>
         {formatAddress(item)}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 }
 
@@ -33,7 +34,7 @@ export function Badges({ item }: { item: unknown }) {
 export function RowBody({ children }: { children: ReactNode }) {
   return (
     <>
-      <View style={styles.column}>{children}</View>
+      <LightView style={styles.column}>{children}</LightView>
       <GlyphIcon name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />
     </>
   );

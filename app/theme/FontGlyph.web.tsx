@@ -30,6 +30,20 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
+// One style per family, size and colour, made once: a style object made in every render is
+// resolved again in every render, and a list draws a glyph in each of its rows.
+const looks = new Map<string, TextStyle>();
+
+function lookOf(family: string, size: number, color: string): TextStyle {
+  const key = `${family} ${size} ${color}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = StyleSheet.create({ look: { fontFamily: family, fontSize: size, color } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 export function FontGlyph({ family, source, code, size, color, style }: Props) {
   declareFontFace(family, source);
   return (
@@ -37,7 +51,7 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
       selectable={false}
       // The glyph is a private character: the control around it carries the name.
       aria-hidden
-      style={[styles.glyph, { fontFamily: family, fontSize: size, color }, style]}
+      style={[styles.glyph, lookOf(family, size, color), style]}
     >
       {String.fromCodePoint(code)}
     </Text>
