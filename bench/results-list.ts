@@ -107,6 +107,22 @@ function installProbe(hear: HearSockets, rowSelector: string): void {
   }
   let armed: Armed | undefined;
 
+  // The task after the frame is one of high priority where the browser has them: a message would
+  // wait behind every task queued before it, and the app's list queues the sort of the rest of
+  // the answer to run after its first rows are painted, where the bare list has nothing more to
+  // do, so a message would charge the app for work after the paint.
+  const tasks = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => unknown;
+  const afterPaint = (task: () => void) => {
+    if (typeof tasks?.postTask === 'function') {
+      tasks.postTask(task, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = task;
+    channel.port2.postMessage(null);
+  };
+
   const shownLabels = (count: number): string[] =>
     Array.from(document.querySelectorAll(rowSelector))
       .slice(0, count)
@@ -124,16 +140,14 @@ function installProbe(hear: HearSockets, rowSelector: string): void {
     current.matched = true;
     observer.disconnect();
     const startedAt = current.startedAt;
-    // A message posted from the frame callback is delivered after that frame has been painted.
-    // Where the first row lies is read only then: reading it earlier would force the layout that
-    // the frame does anyway ahead of its time, into the observer's callback.
+    // A task posted from the frame callback runs after that frame has been painted. Where the
+    // first row lies is read only then: reading it earlier would force the layout that the frame
+    // does anyway ahead of its time, into the observer's callback.
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      afterPaint(() => {
         const paintedAt = performance.now();
         current.settle({ startedAt, paintedAt, onScreen: firstRowOnScreen() });
-      };
-      channel.port2.postMessage(null);
+      });
     });
   };
   const observer = new MutationObserver(check);
