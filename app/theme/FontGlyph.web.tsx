@@ -32,17 +32,12 @@ interface Props {
 
 // One style per family, size and colour, made once: a style object made in every render is
 // resolved again in every render, and a list draws a glyph in each of its rows.
-const looks = new Map<string, TextStyle>();
+const looks: Record<string, TextStyle> = {};
 
-function lookOf(family: string, size: number, color: string): TextStyle {
-  const key = `${family} ${size} ${color}`;
-  let look = looks.get(key);
-  if (look === undefined) {
-    look = StyleSheet.create({ look: { fontFamily: family, fontSize: size, color } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
+const lookOf = (fontFamily: string, fontSize: number, color: string): TextStyle =>
+  (looks[`${fontFamily} ${fontSize} ${color}`] ??= StyleSheet.create({
+    glyph: { fontFamily, fontSize, color, fontWeight: 'normal', fontStyle: 'normal' },
+  }).glyph);
 
 export function FontGlyph({ family, source, code, size, color, style }: Props) {
   declareFontFace(family, source);
@@ -51,13 +46,9 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
       selectable={false}
       // The glyph is a private character: the control around it carries the name.
       aria-hidden
-      style={[styles.glyph, lookOf(family, size, color), style]}
+      style={[lookOf(family, size, color), style]}
     >
       {String.fromCodePoint(code)}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
-});
