@@ -1,18 +1,35 @@
 import type { LaterScreens } from './later/types';
 import { resetFarmsResultList, setSearchType } from './actions';
 import { navigateTo } from './router/routes';
+import { FORM_TILES } from './scenes/Home/tiles';
 import { FORM_WAIT_MS, startOnEarlyForm } from './startOnEarlyForm';
 import type { AppDispatch } from './store/createAppStore';
 
-/** A page that shows the form of `tile` (or none) and keeps the tap until it is taken. */
-function page(tile: number | null) {
+/**
+ * A page that shows the form of `tile` (or none) and keeps the tap until it is taken; with
+ * `pressing`, a press is under way until `release` ends it in a tap on a tile (or none).
+ */
+function page(tile: number | null, pressing = false) {
   let kept = tile;
+  let shown = tile;
+  let down = pressing;
+  const afterPress: (() => void)[] = [];
   return {
-    formTile: () => tile,
+    formTile: () => shown,
     takeTappedTile: () => {
       const taken = kept;
       kept = null;
       return taken;
+    },
+    afterPress: (callback: () => void) => {
+      if (down) afterPress.push(callback);
+      return down;
+    },
+    release(tapped: number | null) {
+      down = false;
+      kept = tapped;
+      shown = tapped !== null && FORM_TILES.includes(tapped) ? tapped : null;
+      afterPress.splice(0).forEach((callback) => callback());
     },
   };
 }
@@ -108,5 +125,36 @@ describe('the app started on a search form whose copy the page shows', () => {
     // The form arriving afterwards runs nothing again.
     parts.arrive({ search: () => null });
     expect(actions).toEqual(FARMS);
+  });
+
+  it('waits for a press under way on the copy, then for the form it shows', async () => {
+    const parts = loader(false);
+    const { actions, dispatch } = recorder();
+    const tap = page(null, true);
+    const wait = startOnEarlyForm(dispatch, parts, tap) as Promise<void>;
+    expect(wait).not.toBeNull();
+    expect(await settled(wait)).toBe(false);
+    expect(parts.start).not.toHaveBeenCalled();
+    tap.release(2);
+    expect(await settled(wait)).toBe(false);
+    expect(parts.start).toHaveBeenCalled();
+    parts.arrive({ search: () => null });
+    expect(await settled(wait)).toBe(true);
+    expect(actions).toEqual(FARMS);
+  });
+
+  it.each([
+    ['a tap on a tile without a form copy', 7],
+    ['no tap', null],
+  ])('draws once a press ends in %s, and leaves the tap to home', async (_case, tapped) => {
+    const parts = loader(false);
+    const { actions, dispatch } = recorder();
+    const tap = page(null, true);
+    const wait = startOnEarlyForm(dispatch, parts, tap) as Promise<void>;
+    tap.release(tapped);
+    expect(await settled(wait)).toBe(true);
+    expect(parts.start).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
+    expect(tap.takeTappedTile()).toBe(tapped);
   });
 });

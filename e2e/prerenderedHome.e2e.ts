@@ -331,4 +331,31 @@ describe('the home screen drawn into the page', () => {
       expect(app.console.filter((entry) => entry.type === 'error')).toEqual([]);
     },
   );
+
+  it('holds the takeover while a finger is on the copy, and its tap shows the form', async () => {
+    const app = await e2e.session();
+    const release = await holdFirstScript(app);
+    await openHeld(app);
+    await markCopy(app);
+    const box = await app.byTestId('home-tile-2').boundingBox();
+    if (box === null) throw new Error('no tile on the copy');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    release();
+    // The app's code runs (its connection speaks), but its first draw waits: the copy stays
+    // under the finger.
+    await app.waitForFrame((frame) => frame.direction === 'sent');
+    await app.page.waitForTimeout(300);
+    expect(
+      await app.page.evaluate(
+        () => (window as unknown as { copyOfHome: Element }).copyOfHome.isConnected,
+      ),
+    ).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await app.page.waitForFunction(() => !document.querySelector('#root > style'));
+    await visible(app.byTestId('search-button'));
+    expect(new URL(app.page.url()).pathname).toBe('/suche');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  mergeSheets,
   prerenderHome,
   usedRules,
   withPrerenderedHome,
@@ -123,6 +124,29 @@ describe("the style rules a form's markup uses", () => {
     const markup = '<div class="r-used css-view-1"></div>';
     const later = [...sheet.slice(0, 4), '.r-other { color: red; }', ...sheet.slice(4)];
     expect(usedRules(later, markup)).toEqual(usedRules(sheet, markup));
+  });
+});
+
+describe("several loads' sheets as one", () => {
+  const markers = ['[stylesheet-group="0"] { }', '[stylesheet-group="2"] { }'];
+
+  it("joins the rules of each group, in the groups' order", () => {
+    expect(
+      mergeSheets([
+        [markers[0], 'html { }', markers[1], '.r-a { }', '.r-b { }'],
+        [markers[0], 'html { }', markers[1], '.r-c { }', '.r-a { }'],
+      ]),
+    ).toEqual([markers[0], 'html { }', markers[1], '.r-a { }', '.r-b { }', '.r-c { }']);
+  });
+
+  it('refuses sheets whose groups differ', () => {
+    expect(
+      mergeSheets([
+        [markers[0], markers[1]],
+        [markers[1], markers[0]],
+      ]),
+    ).toBeNull();
+    expect(mergeSheets([[markers[0], markers[1]], [markers[0]]])).toBeNull();
   });
 });
 

@@ -204,6 +204,32 @@ export function usedRules(rules: readonly string[], markup: string): string[] {
   });
 }
 
+const GROUP_MARKER = /^\[stylesheet-group="[^"]*"\]/;
+
+/**
+ * One sheet with the rules of several loads' sheets, group by group: a load's sheet lacks the
+ * classes only other forms use when no screen had made them yet, and a class that another screen
+ * made first sits earlier in its group. Within a group the order does not matter (no two of its
+ * rules set the same property of one element); the groups' own order does. Null when the loads
+ * do not have the same groups in the same order.
+ */
+export function mergeSheets(sheets: readonly (readonly string[])[]): string[] | null {
+  const grouped = sheets.map((rules) => {
+    const groups: { marker: string; rules: string[] }[] = [{ marker: '', rules: [] }];
+    for (const rule of rules) {
+      if (GROUP_MARKER.test(rule)) groups.push({ marker: rule, rules: [] });
+      else groups[groups.length - 1].rules.push(rule);
+    }
+    return groups;
+  });
+  const markers = grouped.map((groups) => groups.map((group) => group.marker).join('\n'));
+  if (new Set(markers).size > 1) return null;
+  return (grouped[0] ?? []).flatMap((group, index) => {
+    const rules = new Set(grouped.flatMap((groups) => groups[index].rules));
+    return group.marker === '' ? [...rules] : [group.marker, ...rules];
+  });
+}
+
 /** The search forms of the search tiles, or the reason there are none. */
 async function renderForms(browser: Browser, url: string): Promise<PrerenderedForms | string> {
   const loads = [];
@@ -214,17 +240,16 @@ async function renderForms(browser: Browser, url: string): Promise<PrerenderedFo
     loads.push({ tile, frames });
   }
   const markup = loads.flatMap(({ frames }) => frames.map((frame) => frame.markup)).join('');
-  const styles = new Set(
-    loads.flatMap(({ frames }) =>
-      frames.map((frame) => usedRules(frame.styleRules, markup).join('\n')),
-    ),
+  const used = loads.flatMap(({ frames }) =>
+    frames.map((frame) => usedRules(frame.styleRules, markup)),
   );
-  if (styles.size !== 1) return 'the search forms need different style rules';
+  const merged = mergeSheets(used);
+  if (merged === null) return 'the search forms need differently grouped style rules';
   const fontFaces = new Set(
     loads.flatMap(({ frames }) => frames.flatMap((frame) => frame.fontFaces.split('\n'))),
   );
   return {
-    styleRules: [...styles][0],
+    styleRules: merged.join('\n'),
     fontFaces: [...fontFaces].filter((face) => face !== '').join('\n'),
     copies: loads.flatMap(({ tile, frames }) =>
       frames.map((frame, index) => ({ locale: LOCALES[index], tile, markup: frame.markup })),

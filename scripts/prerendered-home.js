@@ -5,8 +5,9 @@
 // draws. A tile tapped before then is kept for the app (app/platform/earlyTap), for one taking; a
 // search tile whose form was drawn at build time shows that form's copy at once, inert (it takes
 // no taps, no focus and no typing: nothing done on it could reach the app), until the app, which
-// then starts on that form, draws its own. Every other address keeps the empty root element: the
-// app draws its screen itself.
+// then starts on that form, draws its own. While a finger (or button) is down on the copy, the app
+// holds its first draw until the press has ended. Every other address keeps the empty root
+// element: the app draws its screen itself.
 (function () {
   // The app's own key, written in when the script goes into the page (prerender-home.ts).
   const STORAGE_KEY = '%STORAGE_KEY%';
@@ -14,6 +15,9 @@
   const DEFAULT_LOCALE = 'de';
   const TILE_ID = /^home-tile-(\d+)$/;
   const FORM_ID = /^form-([a-z]+)-(\d+)$/;
+  // A press held longer is no tap the app waits for; a click comes soon after its release.
+  const LONGEST_PRESS_MS = 1000;
+  const CLICK_AFTER_RELEASE_MS = 150;
 
   const isRecord = function (value) {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -86,12 +90,56 @@
     }
     return null;
   };
+  const onCopy = function (event) {
+    if (!listening || shown === null || !shown.isConnected) return false;
+    return event.target instanceof Element && shown.contains(event.target);
+  };
+
+  // A press on the copy that is under way: the app holds its first draw until it has ended, so
+  // that the page does not change under the finger and its tap lands where it began.
+  let pressing = false;
+  let pressTimer = null;
+  let afterPress = [];
+  const pressEnded = function () {
+    if (!pressing) return;
+    pressing = false;
+    clearTimeout(pressTimer);
+    const callbacks = afterPress;
+    afterPress = [];
+    callbacks.forEach(function (callback) {
+      callback();
+    });
+  };
+  const pressFor = function (ms) {
+    clearTimeout(pressTimer);
+    pressTimer = setTimeout(pressEnded, ms);
+  };
+  document.addEventListener(
+    'pointerdown',
+    function (event) {
+      if (!onCopy(event)) return;
+      pressing = true;
+      pressFor(LONGEST_PRESS_MS);
+    },
+    true,
+  );
+  // The browser's click follows the release in a task of its own, unless the press was a scroll.
+  document.addEventListener(
+    'pointerup',
+    function () {
+      if (pressing) pressFor(CLICK_AFTER_RELEASE_MS);
+    },
+    true,
+  );
+  document.addEventListener('pointercancel', pressEnded, true);
+
   // Only a tap on this copy counts: once the app has replaced it, taps are the app's own.
   const onClick = function (event) {
-    if (!listening || tapped !== null || shown === null || !shown.isConnected) return;
-    if (!(event.target instanceof Element) || !shown.contains(event.target)) return;
-    tapped = tileNumber(event.target);
-    if (tapped !== null) showForm(tapped);
+    if (tapped === null && onCopy(event)) {
+      tapped = tileNumber(event.target);
+      if (tapped !== null) showForm(tapped);
+    }
+    pressEnded();
   };
   document.addEventListener('click', onClick, true);
 
@@ -100,6 +148,12 @@
     // The tile whose search form the page shows in place of home, or null.
     formTile: function () {
       return formShown;
+    },
+    // Calls back once the press under way on the copy has ended; false when there is none.
+    afterPress: function (callback) {
+      if (!pressing) return false;
+      afterPress.push(callback);
+      return true;
     },
     takeTappedTile: function () {
       listening = false;

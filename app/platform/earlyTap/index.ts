@@ -4,4 +4,5 @@ import type { EarlyTap } from './types';
 export const earlyTap = {
   takeTappedTile: () => null,
   formTile: () => null,
+  afterPress: () => false,
 } satisfies EarlyTap;

@@ -33,3 +33,40 @@ describe.each([['takeTappedTile' as const], ['formTile' as const]])(
     });
   },
 );
+
+describe('the end of a press on the page before the app, in the browser', () => {
+  it.each([
+    ['no early home', undefined, false, 0],
+    ['no function', { afterPress: true }, false, 0],
+    ['no press under way', { afterPress: () => false }, false, 0],
+    ['a press under way', { afterPress: () => true }, true, 0],
+    ['an answer that is not true', { afterPress: () => 'yes' }, false, 0],
+    [
+      'a function that throws',
+      {
+        afterPress: () => {
+          throw new Error('gone');
+        },
+      },
+      false,
+      0,
+    ],
+    [
+      'a press that has ended, told twice',
+      {
+        afterPress: (callback: () => void) => {
+          callback();
+          callback();
+          return true;
+        },
+      },
+      true,
+      1,
+    ],
+  ])('with %s gives %p', (_case, home, expected, calls) => {
+    if (home !== undefined) page[EARLY_HOME_GLOBAL] = home;
+    const callback = jest.fn();
+    expect(earlyTap.afterPress(callback)).toBe(expected);
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+});

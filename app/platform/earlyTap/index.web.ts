@@ -11,22 +11,35 @@ function pageHome(): unknown {
   return (window as unknown as Record<string, unknown>)[EARLY_HOME_GLOBAL];
 }
 
-/** What the early home script's function `name` gives, when it is a tile's number. */
-function tileFrom(name: 'takeTappedTile' | 'formTile'): number | null {
+/** What the early home script's function `name` gives, or `failed` when there is none or it throws. */
+function callPage(name: keyof EarlyTap, args: unknown[], failed: unknown): unknown {
   const home = pageHome();
-  if (typeof home !== 'object' || home === null) return null;
-  const read: unknown = (home as Record<string, unknown>)[name];
-  if (typeof read !== 'function') return null;
-  let tile: unknown;
+  if (typeof home !== 'object' || home === null) return failed;
+  const call: unknown = (home as Record<string, unknown>)[name];
+  if (typeof call !== 'function') return failed;
   try {
-    tile = read.call(home);
+    return call.apply(home, args);
   } catch {
-    return null;
+    return failed;
   }
+}
+
+function tileFrom(name: 'takeTappedTile' | 'formTile'): number | null {
+  const tile = callPage(name, [], null);
   return typeof tile === 'number' && Number.isInteger(tile) && tile >= 1 ? tile : null;
 }
 
 export const earlyTap = {
   takeTappedTile: () => tileFrom('takeTappedTile'),
   formTile: () => tileFrom('formTile'),
+  afterPress(callback) {
+    // Once only, whatever the page does with it.
+    let called = false;
+    const once = () => {
+      if (called) return;
+      called = true;
+      callback();
+    };
+    return callPage('afterPress', [once], false) === true;
+  },
 } satisfies EarlyTap;

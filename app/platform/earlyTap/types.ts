@@ -14,4 +14,9 @@ export interface EarlyTap {
    * The tap stays kept: the app takes it once its own form can be drawn in the copy's place.
    */
   formTile(): number | null;
+  /**
+   * Calls `callback` once the press under way on the page's copy (a finger or button down on it)
+   * has ended, in a tap or not; false, and no call, when there is none.
+   */
+  afterPress(callback: () => void): boolean;
 }
