@@ -2,7 +2,7 @@
 // a CSS animation: nothing under the pointer moves while the section opens, so a click right after
 // opening lands on what it aims at, and React Native's Animated (with the list components it
 // brings) stays out of the code the search form runs before it shows.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
@@ -25,10 +25,11 @@ const fadeIn = {
 /** A collapsible section, closed whenever it is created; the content is built only while open. */
 export function IconAccordion({ content, testID, ...header }: IconAccordionProps) {
   const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((wasOpen) => !wasOpen), []);
 
   return (
     <View>
-      <IconAccordionHeader {...header} testID={testID} open={open} onPress={() => setOpen(!open)} />
+      <IconAccordionHeader {...header} testID={testID} open={open} onPress={toggle} />
       <View testID={partTestID(testID, 'body')}>
         {open ? (
           <View

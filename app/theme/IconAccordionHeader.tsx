@@ -2,7 +2,7 @@
 // whether the section is open and the section's label. The sections differ only in how their
 // content appears. It presses through the light pressable (app/platform/rowPress): a search form
 // draws several headers at once.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { RowPress } from '../platform/rowPress';
@@ -25,7 +25,8 @@ interface HeaderProps extends Omit<IconAccordionProps, 'content'> {
   onPress: () => void;
 }
 
-export function IconAccordionHeader({
+/** Drawn again only when its own props change, not when the section's content arrives. */
+export const IconAccordionHeader = memo(function IconAccordionHeader({
   label,
   first = false,
   accessibilityLabel,
@@ -51,7 +52,7 @@ export function IconAccordionHeader({
       <Text style={styles.label}>{label}</Text>
     </RowPress>
   );
-}
+});
 
 /** Test ids of the parts under the header, derived from the section's own. */
 export const partTestID = (testID: string | undefined, part: 'body' | 'content') =>

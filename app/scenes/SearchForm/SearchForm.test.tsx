@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setSearchKeyword, setSearchType } from '../../actions';
+import { setSearchKeyword, setSearchType, updateIntl } from '../../actions';
 import { devicePosition } from '../../platform/position';
 import type { FakeDevicePosition } from '../../platform/position/fake';
 import type { SearchType } from '../../search/searchQuery';
 import type { AppStore } from '../../store/createAppStore';
+import { intlFor } from '../../store/state';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { SearchForm } from './SearchForm';
@@ -200,5 +201,30 @@ describe('the error line', () => {
   it('shows the text it is given', async () => {
     await renderWithStore(<SearchForm errorText="Keine Verbindung" />);
     expect(screen.getByText('Keine Verbindung')).toBeTruthy();
+  });
+});
+
+describe('a change of language or search type with the form open', () => {
+  it('renames every part at once, an open section too, and searches for the new type', async () => {
+    const { store, backend } = await renderForm('farms');
+    fireEvent.press(screen.getByRole('button', { name: 'Umkreis' }));
+    expect(screen.getByText('Auswahl löschen')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(updateIntl(intlFor('fr')));
+    });
+    for (const text of [
+      'Rayon de recherche',
+      'Effacer la sélection',
+      'La recherche correspond',
+      'à tous les critères',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Auswahl löschen')).toBeNull();
+
+    switchTo(store, 'markets');
+    fireEvent.press(screen.getByRole('button', { name: 'Recherche' }));
+    expect(backend.calls.map((call) => call.method)).toEqual(['ackerlind-markets-search']);
   });
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -25,6 +26,14 @@ const REQUESTS: Readonly<Record<SearchRequest, () => AppThunk>> = {
   fetchNearMe,
 };
 
+// The form draws again when the sections' contents arrive (on the web, with the later bundle) and
+// when the window or the language changes; these parts are then left alone unless their own
+// props changed.
+const Section = memo(IconAccordion);
+const QueryType = memo(SearchFormSearchTypes);
+const SearchButton = memo(TextButton);
+const regionFilter = <SearchFormRegion />;
+
 /** As high as the on-screen keyboard while it is shown, so the last fields can scroll above it. */
 function KeyboardSpacer() {
   const height = keyboard.useHeight();
@@ -45,11 +54,21 @@ export function SearchForm({ errorText = '' }: Props) {
   const header = headerFor(searchType);
   const keywordPlaceholder = t('searchFormKeyword.keyword');
   const contents = useSectionContents();
+  const bodies = useMemo(
+    () =>
+      contents && {
+        labels: <contents.labels />,
+        categories: <contents.categories />,
+        season: <contents.season />,
+        weekdays: <contents.weekdays />,
+      },
+    [contents],
+  );
 
-  const search = () => {
+  const search = useCallback(() => {
     dispatch(REQUESTS[requestFor(searchType)]());
     dispatch(navigateTo('searchResults'));
-  };
+  }, [dispatch, searchType]);
 
   return (
     <ScrollView
@@ -80,44 +99,44 @@ export function SearchForm({ errorText = '' }: Props) {
         </View>
       ) : null}
 
-      <IconAccordion
+      <Section
         first
         label={t('searchFormGeo.areaRange')}
-        content={<SearchFormRegion />}
+        content={regionFilter}
         testID="section-region"
       />
       {sections.labels ? (
-        <IconAccordion
+        <Section
           label={t('searchFormTabContent.productionLabels')}
-          content={contents ? <contents.labels /> : null}
+          content={bodies?.labels ?? null}
           testID="section-labels"
         />
       ) : null}
       {sections.categories ? (
-        <IconAccordion
+        <Section
           label={t('searchFormTabContent.categories')}
-          content={contents ? <contents.categories /> : null}
+          content={bodies?.categories ?? null}
           testID="section-categories"
         />
       ) : null}
       {sections.poiTypes && contents ? <contents.poiTypes /> : null}
       {sections.season ? (
-        <IconAccordion
+        <Section
           label={t('searchFormMarkets.season')}
-          content={contents ? <contents.season /> : null}
+          content={bodies?.season ?? null}
           testID="section-season"
         />
       ) : null}
       {sections.weekdays ? (
-        <IconAccordion
+        <Section
           label={t('searchFormMarkets.weekdays')}
-          content={contents ? <contents.weekdays /> : null}
+          content={bodies?.weekdays ?? null}
           testID="section-weekdays"
         />
       ) : null}
-      {sections.queryType ? <SearchFormSearchTypes /> : null}
+      {sections.queryType ? <QueryType /> : null}
 
-      <TextButton
+      <SearchButton
         text={t('searchMap.search')}
         textAlign="center"
         onPress={search}
