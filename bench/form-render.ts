@@ -1,15 +1,18 @@
 // The search form's own drawing cost in the web build: how long React renders and commits the search
-// scene (navigation bar, form, tab bar, and home taken down) after a touch on "Einkaufen", once the
-// page has settled (every chunk loaded, so loading is not in it), measured from a CPU profile of
-// the tap. The profile needs the functions' names, so this benchmark exports an unminified copy of
-// the web build for itself. It prints figures and never fails on them.
+// scene (navigation bar, form, tab bar, and home taken down) after a touch on "Einkaufen", from a
+// CPU profile of what runs after the touch: once with the page settled (every chunk loaded, so
+// only the drawing is in it), once with the touch the moment the tiles show. The profile needs
+// the functions' names, so this benchmark exports an unminified copy of the web build for itself;
+// `--against` loads a second such export in turn with it (a build from before a change). It
+// prints figures and never fails on them.
 //
-//   npm run bench:form-render [-- --runs 7] [-- --web-dir <an unminified export>]
+//   npm run bench:form-render [-- --runs 7] [-- --web-dir <an unminified export>] [-- --against <another>]
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { DEFAULT_LOCALE, PHONE_CONTEXT, startHarness } from '../e2e/harness';
+import { serveStatic } from '../scripts/serve-static';
 import { loadLine, median } from './figures';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
@@ -71,20 +74,39 @@ function analyse(profile: Profile): Figures {
   return { phases, renderFunctions };
 }
 
-async function tapOnce(browser: Browser, url: string, rate: number): Promise<Figures> {
+/**
+ * `settled`: the touch comes once the page has loaded everything and gone quiet, so that only the
+ * drawing is in the profile. `at once`: it comes the moment the tiles show, as in
+ * bench/first-screen.ts, while the later code may still be arriving; only what runs after the
+ * touch is profiled.
+ */
+type Moment = 'settled' | 'at once';
+const MOMENTS: readonly Moment[] = ['settled', 'at once'];
+
+async function tapOnce(browser: Browser, url: string, rate: number, moment: Moment) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(url);
+    const throttle = () =>
+      rate > 1 ? cdp.send('Emulation.setCPUThrottlingRate', { rate }) : Promise.resolve();
+    if (moment === 'at once') await throttle();
+    await page.goto(url, { waitUntil: 'commit' });
     await page.getByTestId(TILE).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (moment === 'settled') {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      await throttle();
+    }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    const box = await page.getByTestId(TILE).boundingBox();
+    // The start page's copy of home can give way to the app's own between the wait and the look.
+    let box = await page.getByTestId(TILE).boundingBox();
+    for (let tries = 0; box === null && tries < 50; tries += 1) {
+      await page.waitForTimeout(20);
+      box = await page.getByTestId(TILE).boundingBox();
+    }
     if (!box) throw new Error('The tile has no box');
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -116,64 +138,92 @@ function exportUnminified(port: number): Promise<void> {
   });
 }
 
-function parseArguments(args: string[]): { runs: number; webDir: string | null } {
-  let runs = 7;
-  let webDir: string | null = null;
+interface Arguments {
+  runs: number;
+  webDir: string | null;
+  /** A second unminified export, loaded in turn with the first (a build before a change). */
+  against: string | null;
+}
+
+function parseArguments(args: string[]): Arguments {
+  const parsed: Arguments = { runs: 7, webDir: null, against: null };
   for (let index = 0; index < args.length; index += 1) {
-    if (args[index] === '--runs') runs = Number(args[(index += 1)]);
-    else if (args[index] === '--web-dir') webDir = args[(index += 1)];
-    else throw new Error(`Unknown argument "${args[index]}" (known: --runs N, --web-dir DIR)`);
+    const value = args[index + 1];
+    if (args[index] === '--runs') parsed.runs = Number(value);
+    else if (args[index] === '--web-dir') parsed.webDir = value;
+    else if (args[index] === '--against') parsed.against = value;
+    else
+      throw new Error(`Unknown argument "${args[index]}" (known: --runs N, --web-dir, --against)`);
+    index += 1;
   }
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
-  return { runs, webDir };
+  if (!Number.isInteger(parsed.runs) || parsed.runs < 1)
+    throw new Error('--runs needs a whole number ≥ 1');
+  return parsed;
+}
+
+const ms = (values: number[]) =>
+  `median ${median(values).toFixed(0).padStart(5)} ms   (${values.map((v) => v.toFixed(0)).join(', ')})`;
+
+function printFigures(name: string, all: Figures[]) {
+  console.log(`  ${name}:`);
+  const line = (label: string, values: number[]) =>
+    console.log(`    ${label.padEnd(18)} ${ms(values)}`);
+  line(
+    'React render',
+    all.map((f) => f.phases.render),
+  );
+  line(
+    'React commit',
+    all.map((f) => f.phases.commit),
+  );
+  line(
+    'passive effects',
+    all.map((f) => f.phases.passive),
+  );
+  line(
+    'render + commit',
+    all.map((f) => f.phases.render + f.phases.commit),
+  );
+  const names = new Set(all.flatMap((f) => [...f.renderFunctions.keys()]));
+  const top = [...names]
+    .map((key) => ({ key, value: median(all.map((f) => f.renderFunctions.get(key) ?? 0)) }))
+    .sort((a, b) => b.value - a.value)
+    .slice(0, TOP_FUNCTIONS);
+  console.log('    most self time during render (median per run):');
+  for (const { key, value } of top)
+    console.log(`      ${key.padEnd(44)} ${value.toFixed(1).padStart(6)} ms`);
 }
 
 async function main(): Promise<void> {
-  const { runs, webDir: given } = parseArguments(process.argv.slice(2));
+  const { runs, webDir: given, against } = parseArguments(process.argv.slice(2));
   const port = Number(process.env.E2E_BACKEND_PORT ?? 3999);
   if (given === null) {
     console.log('Exporting an unminified web build (the profile needs the functions’ names)…');
     await exportUnminified(port);
   }
-  const harness = await startHarness({ webDir: given ?? OUT_DIR });
+  const webDir = given ?? OUT_DIR;
+  const harness = await startHarness({ webDir });
+  const other = against === null ? null : await serveStatic({ dir: against });
   try {
+    const builds = [{ name: webDir, url: harness.webUrl }];
+    if (other !== null && against !== null) builds.push({ name: against, url: other.url });
     console.log(loadLine());
-    for (const rate of CPU_RATES) {
-      const all: Figures[] = [];
-      for (let index = 0; index < runs; index += 1)
-        all.push(await tapOnce(harness.browser, harness.webUrl, rate));
-      const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
-      console.log(`${label}, ${runs} runs, touch on "Einkaufen" → form and its sections:`);
-      const line = (name: string, values: number[]) =>
-        console.log(
-          `  ${name.padEnd(26)} median ${median(values).toFixed(0).padStart(5)} ms   (${values.map((v) => v.toFixed(0)).join(', ')})`,
-        );
-      line(
-        'React render',
-        all.map((f) => f.phases.render),
-      );
-      line(
-        'React commit',
-        all.map((f) => f.phases.commit),
-      );
-      line(
-        'passive effects',
-        all.map((f) => f.phases.passive),
-      );
-      line(
-        'render + commit',
-        all.map((f) => f.phases.render + f.phases.commit),
-      );
-      const names = new Set(all.flatMap((f) => [...f.renderFunctions.keys()]));
-      const top = [...names]
-        .map((name) => ({ name, value: median(all.map((f) => f.renderFunctions.get(name) ?? 0)) }))
-        .sort((a, b) => b.value - a.value)
-        .slice(0, TOP_FUNCTIONS);
-      console.log('  most self time during render (median per run):');
-      for (const { name, value } of top)
-        console.log(`    ${name.padEnd(44)} ${value.toFixed(1).padStart(6)} ms`);
+    for (const moment of MOMENTS) {
+      for (const rate of CPU_RATES) {
+        const figures = builds.map((): Figures[] => []);
+        // In turns, the order alternating, so that a busy moment of the machine falls on both.
+        for (let index = 0; index < runs; index += 1) {
+          const order = index % 2 === 0 ? builds.keys() : [...builds.keys()].reverse();
+          for (const which of order)
+            figures[which].push(await tapOnce(harness.browser, builds[which].url, rate, moment));
+        }
+        const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
+        console.log(`Touch on "Einkaufen" ${moment}, ${label}, ${runs} runs:`);
+        builds.forEach((build, which) => printFigures(build.name, figures[which]));
+      }
     }
   } finally {
+    await other?.close();
     await harness.close();
   }
 }
