@@ -21,7 +21,8 @@ export function Home() {
   const navigation = useMemo(() => mapMainNavigation(dispatch), [dispatch]);
 
   // A tile tapped on the page before the app took it over runs here, in the commit that replaced
-  // the page's copy of this screen, so that no later tap can slip in between.
+  // the page's copy of this screen, so that no later tap can slip in between. A search tile whose
+  // form's copy the page showed instead has run before the app's first draw (startOnEarlyForm.ts).
   useLayoutEffect(() => {
     const tile = HOME_TILES[(earlyTap.takeTappedTile() ?? 0) - 1];
     if (tile !== undefined) navigation[tile.handler]();
