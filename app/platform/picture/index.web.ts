@@ -1,13 +1,7 @@
 // Pictures in the browser. A preload is an image element of the page's own, so that the request
-// starts at once and an image element of the same address drawn later joins it (the browser keeps
-// one request per address and document); decoding happens off the main thread.
-//
-// react-native-web's Image draws nothing in its first render: it starts loading in an effect and
-// shows the picture in the render that follows. Given the same address as its default source, it
-// puts the picture's element into the page in its first render, and the browser shows it as soon
-// as it is there.
-import type { ImageURISource } from 'react-native';
-
+// starts at once and the image of the same address drawn later finds the picture loaded, or joins
+// its request (the browser keeps one request per address and document); its decoding happens off
+// the main thread.
 import type { PictureService } from './types';
 
 export type * from './types';
@@ -43,5 +37,4 @@ const pageImage = () => (typeof Image === 'function' ? new Image() : undefined);
 
 export const picture = {
   preload: createPreload(pageImage),
-  shownAtOnce: (source: ImageURISource) => ({ defaultSource: source }),
 } satisfies PictureService;

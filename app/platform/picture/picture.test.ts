@@ -1,5 +1,5 @@
 // The browser's preload, driven with stand-in image elements (the tests run without a page).
-import { createPreload, picture } from './index.web';
+import { createPreload } from './index.web';
 
 class FakeImage {
   src = '';
@@ -34,10 +34,5 @@ describe('picture preload in the browser', () => {
 
   it('does nothing where the page has no images', () => {
     expect(() => createPreload(() => undefined)('http://files/id/a')).not.toThrow();
-  });
-
-  it('gives an image its own source as the source shown while loading', () => {
-    const source = { uri: 'http://files/id/a' };
-    expect(picture.shownAtOnce(source)).toEqual({ defaultSource: source });
   });
 });

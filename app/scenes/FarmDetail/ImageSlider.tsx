@@ -3,8 +3,7 @@
 // picks the picture lives in sliderRule.ts. Only the pictures next to the current one are mounted,
 // and only as many dots as fit across, so a gallery of ten thousand pictures costs what five do.
 // The first render holds the current picture alone, so that it is requested and drawn first; its
-// neighbours and the dots follow in a deferred render. In the browser a picture is in the page
-// from its image's first render on (the platform's `shownAtOnce`).
+// neighbours and the dots follow in a deferred render.
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   Animated,
@@ -18,7 +17,6 @@ import {
 
 import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
-import { picture } from '../../platform/picture';
 import { PROFILE_COLORS } from '../../theme/colors';
 import { controlState } from '../../theme/controlState';
 import { SWIPE_AREA } from '../../theme/swipeArea';
@@ -134,7 +132,6 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
             <Image
               key={`${index}:${images[index]}`}
               source={{ uri: images[index] }}
-              {...picture.shownAtOnce({ uri: images[index] })}
               style={[styles.picture, { left: index * width, width, height: stripHeight }]}
               onLoad={index === 0 ? onFirstPictureShown : undefined}
               onError={index === 0 ? onFirstPictureShown : undefined}
