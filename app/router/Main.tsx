@@ -33,7 +33,8 @@ const ScreenView = memo(function ScreenView({ Screen }: { Screen: ComponentType 
 /**
  * The `main` scene: shows one child at a time, without history. The tab scenes share one
  * container; a tab screen stays mounted while the user moves between the tabs, so that, for
- * example, the list keeps its sort order, and is released when the tab bar is left.
+ * example, the list keeps its sort order, and is released once the tab bar is left (hidden until
+ * the app is idle: keptTabBar.ts).
  */
 export function Main({ screens }: { screens: ScreenRegistry }) {
   const current = useSelector((state: AppState) => state.routes.currentRoute);
