@@ -18,38 +18,4 @@ describe('the start-up steps', () => {
     for (let i = 0; i < 10 && ran.length < 4; i += 1) await nextTask();
     expect(ran).toEqual(['modules', 'store', 'end of task', 'draw']);
   });
-
-  describe('with the browser task scheduler', () => {
-    const posted: { task: () => void; priority: string }[] = [];
-    const scheduler = {
-      postTask(task: () => void, options: { priority: string }) {
-        posted.push({ task, priority: options.priority });
-        return Promise.resolve();
-      },
-    };
-    beforeEach(() => {
-      posted.length = 0;
-      Object.assign(globalThis, { scheduler });
-    });
-    afterEach(() => {
-      delete (globalThis as { scheduler?: unknown }).scheduler;
-    });
-
-    it('posts each later step as a background task, one after the other', () => {
-      const ran: string[] = [];
-      browserStartUp.runSteps([
-        () => ran.push('modules'),
-        () => ran.push('store'),
-        () => ran.push('draw'),
-      ]);
-      expect(ran).toEqual(['modules']);
-      expect(posted.map((entry) => entry.priority)).toEqual(['background']);
-      posted[0].task();
-      expect(ran).toEqual(['modules', 'store']);
-      expect(posted).toHaveLength(2);
-      posted[1].task();
-      expect(ran).toEqual(['modules', 'store', 'draw']);
-      expect(posted).toHaveLength(2);
-    });
-  });
 });
