@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Market, NearMeMarket } from '../backend/documents';
 import { useText } from '../i18n/useText';
+import { LightText, LightView } from '../platform/lightElements';
 import type { AppState } from '../store/state';
 import { COLORS } from '../theme/colors';
 import { displayText, formatMonth, formatOpeningHour } from './rowFormat';
@@ -35,36 +36,36 @@ function MarketRow({ item }: { item: MarketItem }) {
       accessibilityLabel={displayText(item.name)}
     >
       <RowBody>
-        <Text style={rowStyles.headline}>
+        <LightText style={rowStyles.headline}>
           {`${t('searchMap.weekmarket')} ${displayText(item.name)}`}
-        </Text>
-        <Text style={styles.caption}>{`${t('searchFormMarkets.season')}:`}</Text>
+        </LightText>
+        <LightText style={styles.caption}>{`${t('searchFormMarkets.season')}:`}</LightText>
         {season && season.length === WHOLE_YEAR ? (
-          <Text style={styles.detail}>{t('searchFormMarkets.theWholeYear')}</Text>
+          <LightText style={styles.detail}>{t('searchFormMarkets.theWholeYear')}</LightText>
         ) : null}
         {season && season.length < WHOLE_YEAR ? (
-          <View style={styles.months}>
+          <LightView style={styles.months}>
             {season.map((month, index) => (
               // The position keeps keys unique even when a document repeats a month.
-              <Text
+              <LightText
                 key={`${index}_${displayText(month)}`}
                 testID={`${id}_m_${displayText(month)}`}
                 style={styles.month}
               >
                 {formatMonth(month, locale)}
-              </Text>
+              </LightText>
             ))}
-          </View>
+          </LightView>
         ) : null}
-        <Text style={styles.caption}>{`${t('farms.openingHours')}:`}</Text>
+        <LightText style={styles.caption}>{`${t('farms.openingHours')}:`}</LightText>
         {openingHours.map((entry, index) => (
-          <Text
+          <LightText
             key={`${index}_${displayText(entry.day)}`}
             testID={`${id}_d_${displayText(entry.day)}`}
             style={styles.detail}
           >
             {formatOpeningHour(entry, locale)}
-          </Text>
+          </LightText>
         ))}
         <OpeningBadge market={item} />
         <Badges item={item} />

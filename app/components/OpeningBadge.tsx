@@ -1,7 +1,8 @@
 // The small badge of a weekly market that is open now, or that opens or opened today.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useText } from '../i18n/useText';
+import { LightText, LightView } from '../platform/lightElements';
 import { OPENING_COLORS } from '../theme/colors';
 import { useOpeningStatus } from './swissClock';
 
@@ -11,11 +12,14 @@ export function OpeningBadge({ market }: { market: unknown }) {
   if (status === 'none') return null;
   const now = status === 'openNow';
   return (
-    <View style={[styles.badge, now ? styles.openNow : styles.openToday]} testID="opening-badge">
-      <Text style={[styles.text, now ? styles.openNowText : styles.openTodayText]}>
+    <LightView
+      style={[styles.badge, now ? styles.openNow : styles.openToday]}
+      testID="opening-badge"
+    >
+      <LightText style={[styles.text, now ? styles.openNowText : styles.openTodayText]}>
         {t(now ? 'openNow.openNow' : 'openNow.openToday')}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 }
 
