@@ -30,15 +30,6 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-// One style per family, size and colour, made once: a style object made in every render is
-// resolved again in every render, and a list draws a glyph in each of its rows.
-const looks: Record<string, TextStyle> = {};
-
-const lookOf = (fontFamily: string, fontSize: number, color: string): TextStyle =>
-  (looks[`${fontFamily} ${fontSize} ${color}`] ??= StyleSheet.create({
-    glyph: { fontFamily, fontSize, color, fontWeight: 'normal', fontStyle: 'normal' },
-  }).glyph);
-
 export function FontGlyph({ family, source, code, size, color, style }: Props) {
   declareFontFace(family, source);
   return (
@@ -46,9 +37,13 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
       selectable={false}
       // The glyph is a private character: the control around it carries the name.
       aria-hidden
-      style={[lookOf(family, size, color), style]}
+      style={[styles.glyph, { fontFamily: family, fontSize: size, color }, style]}
     >
       {String.fromCodePoint(code)}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});
