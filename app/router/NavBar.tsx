@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 
@@ -13,7 +14,8 @@ export const NAV_BAR_HEIGHT = TOP_INSET;
 /** Part of the bar's height that lies under the iOS status bar. */
 export const STATUS_BAR_INSET = Platform.OS === 'ios' ? 20 : 0;
 
-export function NavBar({ scene }: { scene: SceneSpec }) {
+/** Drawn again only for another scene (or another language), not when the scenes around it change. */
+export const NavBar = memo(function NavBar({ scene }: { scene: SceneSpec }) {
   const dispatch = useAppDispatch();
   const t = useText();
   if (!scene.title) return null;
@@ -60,7 +62,7 @@ export function NavBar({ scene }: { scene: SceneSpec }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

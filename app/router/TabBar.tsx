@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 
@@ -10,7 +11,11 @@ import type { ScreenKey } from './scenes';
 
 export const TAB_BAR_HEIGHT = 50;
 
-export function TabBar({ current }: { current: ScreenKey }) {
+/**
+ * Drawn again only for another current tab (or another language): hiding the tab scenes'
+ * container when the tab bar is left leaves the bar and its tabs as they are.
+ */
+export const TabBar = memo(function TabBar({ current }: { current: ScreenKey }) {
   const dispatch = useAppDispatch();
   const t = useText();
   return (
@@ -34,7 +39,7 @@ export function TabBar({ current }: { current: ScreenKey }) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
