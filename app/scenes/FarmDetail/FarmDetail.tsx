@@ -49,6 +49,9 @@ export function FarmDetail() {
   const handoff = useHandoff();
   const [modalOpen, setModalOpen] = useState(false);
   const loaded = hasProfile(details);
+  // The dialog, closed, joins in the render after the profile's first one: nothing of it shows
+  // before the star is pressed, and the first render after the answer draws only what is seen.
+  const dialogDrawn = useDeferredValue(loaded, false);
   // The profile that the user has scrolled, by its key: a new profile starts unscrolled.
   const [scrolledKey, setScrolledKey] = useState<string | null>(null);
   // The key is made a text safely: an `_id` whose `toString` is no function would make React's
@@ -103,7 +106,7 @@ export function FarmDetail() {
     <View style={styles.container} testID="farm-detail">
       {content}
       {/* Only a shown profile can be added; the busy screen draws no dialog. */}
-      {loaded ? (
+      {loaded && dialogDrawn ? (
         <FavoriteDialog visible={modalOpen} name={details.name} onClose={closeDialog} />
       ) : null}
     </View>
