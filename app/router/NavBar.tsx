@@ -1,5 +1,10 @@
+// The bar above a scene: its title, the back or home button on the left and the menu button on the
+// right. The buttons press through the light pressable (in the browser the library's Pressable
+// would set up hover tracking and a press responder for each on every scene switch).
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { RowPress } from '../platform/rowPress';
 import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
@@ -26,16 +31,16 @@ export const NavBar = memo(function NavBar({ scene }: { scene: SceneSpec }) {
     <View style={styles.bar}>
       <View style={styles.side}>
         {left ? (
-          <Pressable
-            accessibilityRole="button"
+          <RowPress
             accessibilityLabel={left.icon === 'home' ? 'Home' : t('a11y.back')}
             testID="nav-left-button"
             hitSlop={8}
             onPress={() => dispatch(followLeftButton(left.to))}
             style={styles.button}
+            pressedStyle={undefined}
           >
             <GlyphIcon name={left.icon} size={20} color={COLORS.normalText} />
-          </Pressable>
+          </RowPress>
         ) : null}
       </View>
       {/* Only the title is the heading: the buttons beside it keep their own names. */}
@@ -49,16 +54,16 @@ export const NavBar = memo(function NavBar({ scene }: { scene: SceneSpec }) {
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <Pressable
-          accessibilityRole="button"
+        <RowPress
           accessibilityLabel={t('a11y.menu')}
           testID="nav-menu-button"
           hitSlop={8}
           onPress={() => dispatch(setDrawerOpen(true))}
           style={styles.button}
+          pressedStyle={undefined}
         >
           <GlyphIcon name="bars" size={20} color={COLORS.normalText} />
-        </Pressable>
+        </RowPress>
       </View>
     </View>
   );

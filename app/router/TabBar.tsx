@@ -1,5 +1,10 @@
+// The tab bar under the tab scenes: one tab per scene, the shown one marked. The tabs press through
+// the light pressable (in the browser the library's Pressable would set up hover tracking and a
+// press responder for each on every scene switch).
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RowPress } from '../platform/rowPress';
 import { useAppDispatch } from '../store/hooks';
 
 import { useText } from '../i18n/useText';
@@ -24,17 +29,18 @@ export const TabBar = memo(function TabBar({ current }: { current: ScreenKey }) 
         const selected = scene.key === current;
         const title = scene.title && 'key' in scene.title ? t(scene.title.key) : '';
         return (
-          <Pressable
+          <RowPress
             key={scene.key}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            role="tab"
+            selected={selected}
             accessibilityLabel={title}
             testID={`tab-${scene.key}`}
             onPress={() => dispatch(navigateTo(scene.key as ScreenKey))}
-            style={[styles.tab, selected && styles.selected]}
+            style={selected ? SELECTED_TAB : styles.tab}
+            pressedStyle={undefined}
           >
             <TabIcon glyph={scene.tabIcon ?? 'search'} title={title} />
-          </Pressable>
+          </RowPress>
         );
       })}
     </View>
@@ -50,3 +56,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: COLORS.ackliGreen },
 });
+
+/** Made once, so that a redraw of the bar hands the same style to the shown tab. */
+const SELECTED_TAB = [styles.tab, styles.selected];

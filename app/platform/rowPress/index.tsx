@@ -16,6 +16,8 @@ export function RowPress({
   accessibilityLabel,
   checked,
   expanded,
+  selected,
+  hitSlop,
   controlState,
 }: RowPressProps) {
   const openable = onPress !== undefined;
@@ -29,6 +31,8 @@ export function RowPress({
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       aria-expanded={expanded}
+      aria-selected={selected}
+      hitSlop={hitSlop}
       {...controlState}
       testID={testID}
     >

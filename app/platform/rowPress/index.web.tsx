@@ -7,8 +7,11 @@
 // the browser then sends no click.
 //
 // As with the library, the pressed look comes 50 ms after a pointer went down, so that a quick tap
-// goes straight to its press with no render on the way, and a scroll does not flash it.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+// goes straight to its press with no render on the way, and a scroll does not flash it. Its timer
+// is cleared on the release and when the element leaves the page (its ref is let go), so the
+// control needs no effect: a list's rows or a scene's controls drawn at once would each have one
+// to run before the paint when the store's update renders them synchronously.
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { RowPressProps, RowPressRole } from './types';
@@ -22,8 +25,12 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-/** The browser events react-native-web passes on to the element, which the phones' types lack. */
+/**
+ * The browser events react-native-web passes on to the element, which the phones' types lack, and
+ * the element's ref.
+ */
 interface BrowserEvents {
+  ref?: (element: unknown) => void;
   onClick?: () => void;
   onKeyDown?: (event: KeyEvent) => void;
   onKeyUp?: (event: KeyEvent) => void;
@@ -54,6 +61,7 @@ export function RowPress({
   accessibilityLabel,
   checked,
   expanded,
+  selected,
   controlState,
 }: RowPressProps) {
   const [pressed, setPressed] = useState(false);
@@ -64,9 +72,12 @@ export function RowPress({
     clearTimeout(delay.current);
     delay.current = undefined;
   };
-  useEffect(() => {
-    const timer = delay;
-    return () => clearTimeout(timer.current);
+  // One function for the control's life: a new one on each render would let the ref go and take
+  // it again on every render, and so clear a pending pressed look.
+  const letGo = useCallback((element: unknown) => {
+    if (element !== null) return;
+    clearTimeout(delay.current);
+    delay.current = undefined;
   }, []);
   if (onPress === undefined) {
     return (
@@ -87,9 +98,12 @@ export function RowPress({
       aria-label={accessibilityLabel}
       aria-checked={checked}
       aria-expanded={expanded}
+      aria-selected={selected}
       {...controlState}
       style={[style, styles.active, pressed && pressedStyle]}
       testID={testID}
+      // Only a control with a pressed look starts a timer.
+      ref={pressedStyle === undefined ? undefined : letGo}
       onClick={onPress}
       onPointerDown={() => {
         cancelDelay();

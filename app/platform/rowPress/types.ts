@@ -1,10 +1,14 @@
 // A light pressable: a row of a long list (farm rows of the results and the favourites), a home
-// tile, and the controls of the search form (section headers, check and radio rows, text buttons).
+// tile, the controls of the search form (section headers, check and radio rows, text buttons), and
+// the buttons of the navigation bar and the tab bar.
 import type { ReactNode } from 'react';
 import type { AccessibilityProps, StyleProp, ViewStyle } from 'react-native';
 
-/** What a screen reader calls the control: a button, a check box or one mark of a radio group. */
-export type RowPressRole = 'button' | 'checkbox' | 'radio';
+/**
+ * What a screen reader calls the control: a button, a check box, one mark of a radio group, or one
+ * tab of a tab list.
+ */
+export type RowPressRole = 'button' | 'checkbox' | 'radio' | 'tab';
 
 export interface RowPressProps {
   /** Left out for a row that opens nothing: it is then neither a button nor focusable. */
@@ -22,6 +26,13 @@ export interface RowPressProps {
   checked?: boolean;
   /** A section header's state: whether its section is open. */
   expanded?: boolean;
+  /** A tab's state: whether its scene is the one shown. */
+  selected?: boolean;
+  /**
+   * How far beyond its box a finger still presses the control, on the phones (a small icon
+   * button). The browser takes the element's own box, as the library does there.
+   */
+  hitSlop?: number;
   /** Further states, as the platform's control-state helper gives them (a chosen button). */
   controlState?: AccessibilityProps;
 }
