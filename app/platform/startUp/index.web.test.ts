@@ -3,7 +3,7 @@ import { startUp as browserStartUp } from './index.web';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the start-up steps', () => {
-  it('run the first at once in the browser and each later one in a task of its own', async () => {
+  it('run each in a task of its own in the browser, the first too', async () => {
     const ran: string[] = [];
     browserStartUp.runSteps([
       () => ran.push('modules'),
@@ -14,7 +14,7 @@ describe('the start-up steps', () => {
       },
       () => ran.push('draw'),
     ]);
-    expect(ran).toEqual(['modules']);
+    expect(ran).toEqual([]);
     for (let i = 0; i < 10 && ran.length < 4; i += 1) await nextTask();
     expect(ran).toEqual(['modules', 'store', 'end of task', 'draw']);
   });

@@ -1,6 +1,8 @@
-// The browser: each step after the first runs in a task of its own, posted through a message
+// The browser: each step runs in a task of its own, the first too, posted through a message
 // channel (a timer may be held back for a few milliseconds), so that the browser runs the input
-// that has come in meanwhile (a touch on the home screen drawn at build time) between the steps.
+// that has come in meanwhile (a touch on the home screen drawn at build time) between the steps,
+// and the script's own task ends with its top level: the frame that shows that copy of home is
+// not held back by the first step.
 import type { StartUp } from './types';
 
 function nextTask(run: () => void): void {
@@ -20,7 +22,9 @@ export const startUp = {
   runSteps(steps) {
     const [first, ...rest] = steps;
     if (first === undefined) return;
-    first();
-    if (rest.length > 0) nextTask(() => startUp.runSteps(rest));
+    nextTask(() => {
+      first();
+      startUp.runSteps(rest);
+    });
   },
 } satisfies StartUp;
