@@ -139,14 +139,26 @@ describe("several loads' sheets as one", () => {
     ).toEqual([markers[0], 'html { }', markers[1], '.r-a { }', '.r-b { }', '.r-c { }']);
   });
 
-  it('refuses sheets whose groups differ', () => {
+  it('takes in a group that only some loads have, in the order of the groups', () => {
+    const middle = '[stylesheet-group="1"] { }';
+    expect(
+      mergeSheets([
+        [markers[0], '.r-a { }', markers[1], '.r-b { }'],
+        [markers[0], '.r-a { }', middle, '.r-m { }', markers[1], '.r-c { }'],
+        [markers[0]],
+      ]),
+    ).toEqual([markers[0], '.r-a { }', middle, '.r-m { }', markers[1], '.r-b { }', '.r-c { }']);
+  });
+
+  it('refuses sheets whose groups are out of order or unnumbered', () => {
     expect(
       mergeSheets([
         [markers[0], markers[1]],
         [markers[1], markers[0]],
       ]),
     ).toBeNull();
-    expect(mergeSheets([[markers[0], markers[1]], [markers[0]]])).toBeNull();
+    expect(mergeSheets([[markers[0], '[stylesheet-group=""] { }']])).toBeNull();
+    expect(mergeSheets([[markers[1], markers[1]]])).toBeNull();
   });
 });
 

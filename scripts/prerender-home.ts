@@ -204,30 +204,49 @@ export function usedRules(rules: readonly string[], markup: string): string[] {
   });
 }
 
-const GROUP_MARKER = /^\[stylesheet-group="[^"]*"\]/;
+const GROUP_MARKER = /^\[stylesheet-group="([^"]*)"\]/;
+
+/** A group's number, from its marker; null for a marker that holds no number. */
+const groupNumber = (marker: string): number | null => {
+  const value = GROUP_MARKER.exec(marker)?.[1] ?? '';
+  return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : null;
+};
 
 /**
  * One sheet with the rules of several loads' sheets, group by group: a load's sheet lacks the
  * classes only other forms use when no screen had made them yet, and a class that another screen
- * made first sits earlier in its group. Within a group the order does not matter (no two of its
- * rules set the same property of one element); the groups' own order does. Null when the loads
- * do not have the same groups in the same order.
+ * made first sits earlier in its group. A load may even lack whole groups, when the screens the
+ * app prepares while idle had not drawn yet (how far they got depends on the machine's load).
+ * The style library keeps its groups in the order of their numbers, so the merged sheet has every
+ * group of every load in that order. Within a group the order does not matter (no two of its
+ * rules set the same property of one element); the groups' own order does. Null when a load's
+ * groups are not in that order or a marker holds no number: such sheets cannot be joined.
  */
 export function mergeSheets(sheets: readonly (readonly string[])[]): string[] | null {
-  const grouped = sheets.map((rules) => {
-    const groups: { marker: string; rules: string[] }[] = [{ marker: '', rules: [] }];
+  const head = new Set<string>();
+  const groups = new Map<number, { marker: string; rules: Set<string> }>();
+  for (const rules of sheets) {
+    let current: Set<string> = head;
+    let last = -Infinity;
     for (const rule of rules) {
-      if (GROUP_MARKER.test(rule)) groups.push({ marker: rule, rules: [] });
-      else groups[groups.length - 1].rules.push(rule);
+      if (!GROUP_MARKER.test(rule)) {
+        current.add(rule);
+        continue;
+      }
+      const number = groupNumber(rule);
+      if (number === null || number <= last) return null;
+      last = number;
+      const group = groups.get(number) ?? { marker: rule, rules: new Set<string>() };
+      groups.set(number, group);
+      current = group.rules;
     }
-    return groups;
-  });
-  const markers = grouped.map((groups) => groups.map((group) => group.marker).join('\n'));
-  if (new Set(markers).size > 1) return null;
-  return (grouped[0] ?? []).flatMap((group, index) => {
-    const rules = new Set(grouped.flatMap((groups) => groups[index].rules));
-    return group.marker === '' ? [...rules] : [group.marker, ...rules];
-  });
+  }
+  return [
+    ...head,
+    ...[...groups.entries()]
+      .sort(([a], [b]) => a - b)
+      .flatMap(([, group]) => [group.marker, ...group.rules]),
+  ];
 }
 
 /** The search forms of the search tiles, or the reason there are none. */
@@ -273,7 +292,10 @@ export async function renderHome(
     if (new Set(frames.map((frame) => frame.styleRules.join('\n'))).size !== 1) {
       return 'the languages need different style rules';
     }
-    const forms = await renderForms(browser, web.url).catch(firstLine);
+    // The forms are taken after a tap, when how far the app's idle work has got depends on the
+    // machine's load: they get a second try before the export goes without them.
+    let forms = await renderForms(browser, web.url).catch(firstLine);
+    if (typeof forms === 'string') forms = await renderForms(browser, web.url).catch(firstLine);
     return {
       styleRules: frames[0].styleRules.join('\n'),
       fontFaces: frames[0].fontFaces,
