@@ -171,9 +171,11 @@ const wellFormedMarket = fc.record({
   location,
 });
 
+// One market in four well formed gave a few badges in a whole run of the list, none at all about
+// once in 250: the badges' check then failed by chance.
 export const market = fc.oneof(
   { arbitrary: documentOf(marketFields), weight: 3 },
-  { arbitrary: wellFormedMarket, weight: 1 },
+  { arbitrary: wellFormedMarket, weight: 2 },
 );
 
 const nearMeType = fc.constantFrom('farms', 'markets', 'restaurants', 'holidays', 'rooms', '');
