@@ -6,29 +6,28 @@ import { listOf, presentText, recordOf } from './fields';
 
 type Fields = Readonly<Record<string, unknown>>;
 
-function pictureIds(profile: Fields): unknown[] {
-  return [profile.profilePic, ...listOf(profile.gallery).map((image) => recordOf(image)?.fileId)];
-}
-
 function addressOf(id: unknown): string | undefined {
   const text = presentText(id);
   return text === '' ? undefined : pictureUrl(text);
 }
 
+/** The addresses in their order, one at a time: the first needs no walk of the whole gallery. */
+function* addresses(profile: Fields): Generator<string> {
+  const first = addressOf(profile.profilePic);
+  if (first !== undefined) yield first;
+  for (const image of listOf(profile.gallery)) {
+    const address = addressOf(recordOf(image)?.fileId);
+    if (address !== undefined) yield address;
+  }
+}
+
 /** The profile picture first, then each gallery picture, as file addresses. */
 export function galleryImages(profile: Fields): string[] {
-  return pictureIds(profile)
-    .map(addressOf)
-    .filter((address): address is string => address !== undefined);
+  return [...addresses(profile)];
 }
 
 /** The first of `galleryImages`, found without going through the whole gallery. */
 export function firstGalleryImage(profile: Fields): string | undefined {
-  const first = addressOf(profile.profilePic);
-  if (first !== undefined) return first;
-  for (const image of listOf(profile.gallery)) {
-    const address = addressOf(recordOf(image)?.fileId);
-    if (address !== undefined) return address;
-  }
-  return undefined;
+  const first = addresses(profile).next();
+  return first.done === true ? undefined : first.value;
 }
