@@ -3,11 +3,12 @@ import { Image, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '../backend/config';
 import { usableSlug, type FarmSummary, type NearMeFarm } from '../backend/documents';
-import { LightText } from '../platform/lightElements';
+import { useText } from '../i18n/useText';
+import { lightText } from '../platform/lightElements';
 import { RowPress } from '../platform/rowPress';
 import { COLORS } from '../theme/colors';
 import { displayText } from './rowFormat';
-import { Badges, RowBody, rowStyles } from './ListItemParts';
+import { badges, rowBody, rowStyles } from './ListItemParts';
 
 export type FarmLikeItem = FarmSummary | NearMeFarm;
 
@@ -22,6 +23,7 @@ interface Props<Item extends FarmLikeItem> {
  * readers name the row by all that it shows, the name first.
  */
 function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
+  const t = useText();
   const name = displayText(item.name);
   const slogan = displayText(item.slogan);
   const description = displayText(item.description);
@@ -43,22 +45,14 @@ function FarmRow<Item extends FarmLikeItem>({ item, onPress }: Props<Item>) {
           aria-hidden
         />
       ) : null}
-      <RowBody>
-        <LightText style={rowStyles.headline} testID="farm-list-item-name">
-          {name}
-        </LightText>
-        {slogan ? (
-          <LightText style={styles.slogan} numberOfLines={1}>
-            {slogan}
-          </LightText>
-        ) : null}
-        {description ? (
-          <LightText style={styles.description} numberOfLines={4}>
-            {description}
-          </LightText>
-        ) : null}
-        <Badges item={item} />
-      </RowBody>
+      {rowBody(
+        lightText({ style: rowStyles.headline, testID: 'farm-list-item-name' }, name),
+        slogan ? lightText({ style: styles.slogan, numberOfLines: 1 }, slogan) : null,
+        description
+          ? lightText({ style: styles.description, numberOfLines: 4 }, description)
+          : null,
+        badges(item, t('shared.distance')),
+      )}
     </RowPress>
   );
 }

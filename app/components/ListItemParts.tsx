@@ -1,42 +1,41 @@
 // Pieces that farm and market rows share: the framed row, the distance and address badges and
 // the chevron at the right edge.
-import type { ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useText } from '../i18n/useText';
-import { LightText, LightView } from '../platform/lightElements';
+import { lightText, lightView } from '../platform/lightElements';
 import { COLORS } from '../theme/colors';
 import { GlyphIcon } from '../theme/GlyphIcon';
 import { distanceOf, formatAddress, hasDistance } from './rowFormat';
 
+// The parts are made by plain functions, which the rows call while they render: a list shows many
+// rows at once, and every component less in a row is less to run before the first rows show.
+
 /**
- * The distance badge (only when the item carries a distance) and the address badge. Each badge is
- * one text with its own background: a list shows many rows at once, and every element less in a
- * row is less to build before the first rows show.
+ * The distance badge (only when the item carries a distance; `distanceWord` follows the distance)
+ * and the address badge. Each badge is one text with its own background: every element less in a
+ * row is less to build.
  */
-export function Badges({ item }: { item: unknown }) {
-  const t = useText();
-  return (
-    <LightView style={styles.badges}>
-      {hasDistance(item) ? (
-        <LightText style={styles.distance} numberOfLines={1}>
-          {`~ ${distanceOf(item)} km ${t('shared.distance')}`}
-        </LightText>
-      ) : null}
-      <LightText style={styles.address} numberOfLines={1}>
-        {formatAddress(item)}
-      </LightText>
-    </LightView>
+export function badges(item: unknown, distanceWord: string) {
+  return lightView(
+    { style: styles.badges },
+    hasDistance(item)
+      ? lightText(
+          { style: styles.distance, numberOfLines: 1 },
+          `~ ${distanceOf(item)} km ${distanceWord}`,
+        )
+      : null,
+    lightText({ style: styles.address, numberOfLines: 1 }, formatAddress(item)),
   );
 }
 
 /** The row's content beside its picture, with the chevron at the right edge. */
-export function RowBody({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <LightView style={styles.column}>{children}</LightView>
-      <GlyphIcon name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />
-    </>
+export function rowBody(...children: ReactNode[]) {
+  return createElement(
+    Fragment,
+    null,
+    lightView({ style: styles.column }, ...children),
+    <GlyphIcon name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />,
   );
 }
 

@@ -4,11 +4,11 @@ import { useSelector } from 'react-redux';
 
 import type { Market, NearMeMarket } from '../backend/documents';
 import { useText } from '../i18n/useText';
-import { LightText, LightView } from '../platform/lightElements';
+import { lightText, lightView } from '../platform/lightElements';
 import type { AppState } from '../store/state';
 import { COLORS } from '../theme/colors';
 import { displayText, formatMonth, formatOpeningHour } from './rowFormat';
-import { Badges, RowBody, rowStyles } from './ListItemParts';
+import { badges, rowBody, rowStyles } from './ListItemParts';
 import { OpeningBadge } from './OpeningBadge';
 
 export type MarketItem = Market | NearMeMarket;
@@ -35,41 +35,45 @@ function MarketRow({ item }: { item: MarketItem }) {
       testID="market-list-item"
       accessibilityLabel={displayText(item.name)}
     >
-      <RowBody>
-        <LightText style={rowStyles.headline}>
-          {`${t('searchMap.weekmarket')} ${displayText(item.name)}`}
-        </LightText>
-        <LightText style={styles.caption}>{`${t('searchFormMarkets.season')}:`}</LightText>
-        {season && season.length === WHOLE_YEAR ? (
-          <LightText style={styles.detail}>{t('searchFormMarkets.theWholeYear')}</LightText>
-        ) : null}
-        {season && season.length < WHOLE_YEAR ? (
-          <LightView style={styles.months}>
-            {season.map((month, index) => (
-              // The position keeps keys unique even when a document repeats a month.
-              <LightText
-                key={`${index}_${displayText(month)}`}
-                testID={`${id}_m_${displayText(month)}`}
-                style={styles.month}
-              >
-                {formatMonth(month, locale)}
-              </LightText>
-            ))}
-          </LightView>
-        ) : null}
-        <LightText style={styles.caption}>{`${t('farms.openingHours')}:`}</LightText>
-        {openingHours.map((entry, index) => (
-          <LightText
-            key={`${index}_${displayText(entry.day)}`}
-            testID={`${id}_d_${displayText(entry.day)}`}
-            style={styles.detail}
-          >
-            {formatOpeningHour(entry, locale)}
-          </LightText>
-        ))}
-        <OpeningBadge market={item} />
-        <Badges item={item} />
-      </RowBody>
+      {rowBody(
+        lightText(
+          { style: rowStyles.headline },
+          `${t('searchMap.weekmarket')} ${displayText(item.name)}`,
+        ),
+        lightText({ style: styles.caption }, `${t('searchFormMarkets.season')}:`),
+        season && season.length === WHOLE_YEAR
+          ? lightText({ style: styles.detail }, t('searchFormMarkets.theWholeYear'))
+          : null,
+        season && season.length < WHOLE_YEAR
+          ? lightView(
+              { style: styles.months },
+              season.map((month, index) =>
+                // The position keeps keys unique even when a document repeats a month.
+                lightText(
+                  {
+                    key: `${index}_${displayText(month)}`,
+                    testID: `${id}_m_${displayText(month)}`,
+                    style: styles.month,
+                  },
+                  formatMonth(month, locale),
+                ),
+              ),
+            )
+          : null,
+        lightText({ style: styles.caption }, `${t('farms.openingHours')}:`),
+        openingHours.map((entry, index) =>
+          lightText(
+            {
+              key: `${index}_${displayText(entry.day)}`,
+              testID: `${id}_d_${displayText(entry.day)}`,
+              style: styles.detail,
+            },
+            formatOpeningHour(entry, locale),
+          ),
+        ),
+        <OpeningBadge market={item} />,
+        badges(item, t('shared.distance')),
+      )}
     </View>
   );
 }

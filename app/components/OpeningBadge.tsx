@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useText } from '../i18n/useText';
-import { LightText, LightView } from '../platform/lightElements';
+import { lightText, lightView } from '../platform/lightElements';
 import { OPENING_COLORS } from '../theme/colors';
 import { useOpeningStatus } from './swissClock';
 
@@ -11,15 +11,10 @@ export function OpeningBadge({ market }: { market: unknown }) {
   const status = useOpeningStatus(market);
   if (status === 'none') return null;
   const now = status === 'openNow';
-  return (
-    <LightView
-      style={[styles.badge, now ? styles.openNow : styles.openToday]}
-      testID="opening-badge"
-    >
-      <LightText style={[styles.text, now ? styles.openNowText : styles.openTodayText]}>
-        {t(now ? 'openNow.openNow' : 'openNow.openToday')}
-      </LightText>
-    </LightView>
+  const look = now ? looks.openNow : looks.openToday;
+  return lightView(
+    { style: look.badge, testID: 'opening-badge' },
+    lightText({ style: look.text }, t(now ? 'openNow.openNow' : 'openNow.openToday')),
   );
 }
 
@@ -37,3 +32,9 @@ const styles = StyleSheet.create({
   openNowText: { color: OPENING_COLORS.openNowText },
   openTodayText: { color: OPENING_COLORS.openTodayText },
 });
+
+// Made once, so that the light elements find what they made of them before.
+const looks = {
+  openNow: { badge: [styles.badge, styles.openNow], text: [styles.text, styles.openNowText] },
+  openToday: { badge: [styles.badge, styles.openToday], text: [styles.text, styles.openTodayText] },
+};

@@ -1,16 +1,17 @@
 // Views and texts of long lists' rows on the phones: the library's own.
+import { createElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { LightElements, LightTextProps, LightViewProps } from './types';
 
 export type * from './types';
 
-export function LightView(props: LightViewProps) {
-  return <View {...props} />;
+export function lightView(props: LightViewProps, ...children: ReactNode[]) {
+  return createElement(View, props, ...children);
 }
 
-export function LightText(props: LightTextProps) {
-  return <Text {...props} />;
+export function lightText({ hidden, ...props }: LightTextProps, text: string) {
+  return createElement(Text, hidden ? { ...props, 'aria-hidden': true } : props, text);
 }
 
-({ LightView, LightText }) satisfies LightElements;
+({ lightView, lightText }) satisfies LightElements;

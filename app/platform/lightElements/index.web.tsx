@@ -1,8 +1,12 @@
 // Views and texts of long lists' rows in the browser: the same elements with the same classes as
-// react-native-web's View and Text, made by its own element factory, without what a row's parts
-// never use: layout and responder events, the platform methods and the text ancestry. Those
-// cost each element hooks and effects, and a list draws ten of them in each of its first rows.
-// The base styles are react-native-web's own under their own names, so the classes are the same.
+// react-native-web's View and Text, without what a row's parts never use: layout and responder
+// events, the platform methods, the text ancestry and a locale provider around each text. Those
+// cost each element a component with hooks and effects, and a list draws ten parts in each of its
+// first rows. What react-native-web's element factory makes of a part's style (class names and
+// inline style) is kept per style, so that a row's render only puts the kept properties on the
+// element: a list draws the same few styles over and over. The base styles are react-native-web's
+// own under their own names, so the classes are the same.
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -13,36 +17,66 @@ export type * from './types';
 // The app's languages are all written left to right.
 const OPTIONS = { writingDirection: 'ltr' } as const;
 
-export function LightView({ style, testID, children }: LightViewProps) {
-  return unstable_createElement(
-    'div',
-    { style: [base.view$raw, style], testID, children },
-    OPTIONS,
-  );
+type DomProps = Readonly<Record<string, unknown>>;
+
+/** The element factory's properties for a part, by the part's own style and by its kind. */
+const resolvedByStyle = new WeakMap<object, Map<string, DomProps>>();
+/** Stands for a part without a style of its own. */
+const NO_STYLE = {};
+
+function resolve(props: Record<string, unknown>): DomProps {
+  type Made = ReactElement<Record<string, unknown>>;
+  let element = unstable_createElement('div', props, OPTIONS) as Made;
+  // A part with a direction of its own comes inside a locale provider, which only the library's
+  // components below it would read; a light part has none below it.
+  if (element.type !== 'div') element = element.props.children as Made;
+  return element.props;
 }
 
-export function LightText({ style, numberOfLines, testID, children }: LightTextProps) {
+function resolved(style: unknown, kind: string, props: () => Record<string, unknown>): DomProps {
+  const owner = style === undefined || style === null || style === false ? NO_STYLE : style;
+  if (typeof owner !== 'object') return resolve(props());
+  let byKind = resolvedByStyle.get(owner);
+  if (byKind === undefined) {
+    byKind = new Map();
+    resolvedByStyle.set(owner, byKind);
+  }
+  let found = byKind.get(kind);
+  if (found === undefined) {
+    found = resolve(props());
+    byKind.set(kind, found);
+  }
+  return found;
+}
+
+export function lightView({ style, testID, key }: LightViewProps, ...children: ReactNode[]) {
+  const props = resolved(style, 'view', () => ({ style: [base.view$raw, style] }));
+  // The test id comes last, where the element factory puts it.
+  return createElement('div', { key, ...props, 'data-testid': testID }, ...children);
+}
+
+export function lightText(
+  { style, numberOfLines, selectable, hidden, testID, key }: LightTextProps,
+  text: string,
+) {
   const lines = numberOfLines ?? 0;
-  return unstable_createElement(
-    'div',
-    {
-      // As react-native-web: the text's own direction decides, a name in Arabic reads right to left.
-      dir: 'auto',
-      style: [
-        lines > 1 && { WebkitLineClamp: lines },
-        base.text$raw,
-        lines === 1 && base.textOneLine,
-        lines > 1 && base.textMultiLine,
-        style,
-      ],
-      testID,
-      children,
-    },
-    OPTIONS,
-  );
+  const props = resolved(style, `text ${lines} ${selectable} ${hidden}`, () => ({
+    // As react-native-web: the text's own direction decides, a name in Arabic reads right to left.
+    dir: 'auto',
+    'aria-hidden': hidden,
+    style: [
+      lines > 1 && { WebkitLineClamp: lines },
+      base.text$raw,
+      lines === 1 && base.textOneLine,
+      lines > 1 && base.textMultiLine,
+      style,
+      selectable === false && base.notSelectable,
+    ],
+  }));
+  return createElement('div', { key, ...props, 'data-testid': testID }, text);
 }
 
-({ LightView, LightText }) satisfies LightElements;
+({ lightView, lightText }) satisfies LightElements;
 
 // Copied from react-native-web 0.21 (View and Text), in its order: the same text gives the same
 // class names.
@@ -96,4 +130,5 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
+  notSelectable: { userSelect: 'none' },
 } as Record<string, object>);

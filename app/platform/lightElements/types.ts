@@ -1,23 +1,32 @@
 // Views and texts of long lists' rows: the few properties a row's parts use.
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
 
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  children?: ReactNode;
+  /** The element's key among its siblings. */
+  key?: string;
 }
 
 export interface LightTextProps {
   style?: StyleProp<TextStyle>;
   /** Lines shown at most, the last one cut with an ellipsis. */
   numberOfLines?: number;
+  /** `false` for a glyph: the text cannot be selected, as the library's `selectable={false}`. */
+  selectable?: false;
+  /** Hidden from screen readers (a glyph: the row around it carries the name). */
+  hidden?: true;
   testID?: string;
-  /** Only text: a light text is never the ancestor of another text. */
-  children: string;
+  key?: string;
 }
 
+/**
+ * Plain functions, not components: a row calls them while it renders, so that each part is one
+ * element of the page with no component of its own around it. The children come as further
+ * arguments, as fixed children (a text is only text: never the ancestor of another text).
+ */
 export interface LightElements {
-  LightView: (props: LightViewProps) => ReactNode;
-  LightText: (props: LightTextProps) => ReactNode;
+  lightView: (props: LightViewProps, ...children: ReactNode[]) => ReactElement;
+  lightText: (props: LightTextProps, text: string) => ReactElement;
 }
