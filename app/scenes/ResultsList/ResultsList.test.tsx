@@ -136,6 +136,10 @@ describe('ResultsList sorting', () => {
     expect(shownNames()).toEqual(['Öko Hof', 'Bachhof']);
   });
 
+  // A frame asked for now comes after those asked for before it.
+  const afterNextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
   it('orders a long result wholly, not only the rows of its first window', async () => {
     const { search } = await setUp();
     // Delivered in the opposite order, so that every row has to move.
@@ -146,13 +150,15 @@ describe('ResultsList sorting', () => {
     );
     const ascending = [...zips].reverse().map((zip) => `Hof ${zip}`);
     expect(shownNames()).toEqual(ascending.slice(0, shownNames().length));
+    // The first window's rows come first; the whole order follows from the next frame.
+    await afterNextFrame();
     const listed = (screen.UNSAFE_getByType(FlatList).props.data as { item: Doc }[]).map(
       (row) => row.item.name,
     );
     expect(listed).toEqual(ascending);
 
     fireEvent.press(screen.getByRole('button', { name: 'Name' }));
-    await act(async () => undefined);
+    await afterNextFrame();
     expect(
       (screen.UNSAFE_getByType(FlatList).props.data as { item: Doc }[]).map((row) => row.item.name),
     ).toEqual([...ascending].sort());

@@ -58,9 +58,11 @@ function useSortedRows(items: readonly ResultItem[], order: SortOrder): Row[] {
   );
   useEffect(() => {
     if (whole) return;
-    // A transition renders in a task of its own, also after a press, whose effects run before
-    // the browser paints.
-    startTransition(() => setComplete({ items, order }));
+    // A transition renders in tasks of its own, also after a press, whose effects run before the
+    // browser paints. It starts from the next frame: started at once, its first slice of work
+    // took its turn before that frame and held back the paint of the first rows.
+    const frame = requestAnimationFrame(() => startTransition(() => setComplete({ items, order })));
+    return () => cancelAnimationFrame(frame);
   }, [items, order, whole]);
   return rows;
 }
