@@ -11,6 +11,11 @@
 // reference documents a round trip through it, and keep the browser from the app's timers. The bare
 // page (bench/bareTemplate.ts, "detail") shows one row and, on a touch, makes the same details
 // call over its own DDP socket to the same backend and shows the name and one picture.
+//
+// Each end is taken twice: at the first task or frame after the frame that showed it, and at the
+// paint itself as the browser's element timing reports it. The first can come before the pixels
+// are presented, or long after them when tasks were queued behind that frame; the second is what
+// the targets are read against.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { FarmSummary } from '../app/backend/documents';
@@ -42,6 +47,16 @@ interface Touched {
   picture: number;
   /** How long the touch waited for the main thread before its first listener ran. */
   wait: number;
+  /** From the touch to the paint of the name, as the browser's element timing reports it. */
+  namePaint: number;
+  /** The same for the first picture; NaN where the browser reports no paint time for it. */
+  picturePaint: number;
+}
+
+/** An entry of the browser's element timing (not in TypeScript's DOM types). */
+interface ElementPaint extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
 }
 
 interface ProfileProbe {
@@ -109,6 +124,75 @@ function installProbe(
         image.naturalWidth > 0 &&
         onPage(image.parentElement),
     );
+  // The paints themselves, as the browser reports them. The frame-based ends below wait for the
+  // first task or frame after the paint, and tasks queued behind the paint (the reference
+  // documents' socket messages, on the app's page) can hold both back by many milliseconds while
+  // the name is already on the screen. The probe marks the name's element and the picture's
+  // elements for element timing as they come into the page, before they are painted.
+  const paints = new Map<string, number>();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementPaint[]) {
+      if (!paints.has(entry.identifier) && entry.renderTime > 0) {
+        paints.set(entry.identifier, entry.renderTime);
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = (element: Element, scope: string, name: string) => {
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement;
+      if (node.nodeValue?.trim() === name && parent?.closest(scope)) {
+        parent.setAttribute('elementtiming', 'name');
+      }
+    }
+    const candidates = [element, ...Array.from(element.querySelectorAll('*'))];
+    for (const candidate of candidates) {
+      const source =
+        candidate instanceof HTMLImageElement
+          ? candidate.src
+          : candidate instanceof HTMLElement
+            ? candidate.style.backgroundImage
+            : '';
+      if (source.includes(filePath) && candidate.closest(scope)) {
+        candidate.setAttribute('elementtiming', 'picture');
+      }
+    }
+  };
+  let marking: MutationObserver | undefined;
+  const startMarking = (scope: string, name: string) => {
+    marking?.disconnect();
+    paints.clear();
+    marking = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes' && record.target instanceof Element) {
+          mark(record.target, scope, name);
+        }
+        for (const added of Array.from(record.addedNodes)) {
+          if (added instanceof Element) mark(added, scope, name);
+          else if (added.parentElement) mark(added.parentElement, scope, name);
+        }
+      }
+    });
+    marking.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'src'],
+    });
+  };
+  // Entries come in a task after the paint: waited for a while once the frames have shown both.
+  const paintOf = (identifier: string, touchAt: number): Promise<number> =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      const check = () => {
+        const at = paints.get(identifier);
+        if (at !== undefined) resolve(at - touchAt);
+        else if (performance.now() - started > 2000) resolve(Number.NaN);
+        else setTimeout(check, 20);
+      };
+      check();
+    });
+
   const afterPaint = (shown: () => boolean): Promise<number> =>
     new Promise((resolve) => {
       const onFrame = () => {
@@ -143,9 +227,15 @@ function installProbe(
       touch = made;
       const named = afterPaint(() => nameShown(current.scope, current.name));
       const pictured = afterPaint(() => pictureShown(current.scope));
-      Promise.all([named, pictured]).then(([nameAt, pictureAt]) =>
-        settle?.({ name: nameAt - made.at, picture: pictureAt - made.at, wait: made.wait }),
-      );
+      Promise.all([named, pictured])
+        .then(async ([nameAt, pictureAt]) => ({
+          name: nameAt - made.at,
+          picture: pictureAt - made.at,
+          wait: made.wait,
+          namePaint: await paintOf('name', made.at),
+          picturePaint: await paintOf('picture', made.at),
+        }))
+        .then((result) => settle?.(result));
     },
     { capture: true, passive: true },
   );
@@ -153,6 +243,7 @@ function installProbe(
   window.__profileProbe = {
     arm(scope, name) {
       armed = { scope, name };
+      startMarking(scope, name);
       touch = undefined;
       done = new Promise((resolve) => {
         settle = resolve;
@@ -305,6 +396,32 @@ function printPairs(rate: number, pairs: { app: Touched; bare: Touched }[]) {
     'app: touch waited for input',
     pairs.map((p) => p.app.wait),
   );
+  line(
+    'bare view: touch → name painted',
+    pairs.map((p) => p.bare.namePaint),
+  );
+  line(
+    'bare view: touch → picture painted',
+    pairs.map((p) => p.bare.picturePaint),
+  );
+  line(
+    'app: touch → name painted',
+    pairs.map((p) => p.app.namePaint),
+  );
+  line(
+    'app: touch → first picture painted',
+    pairs.map((p) => p.app.picturePaint),
+  );
+  ratioLine(
+    'name painted ratio (app / bare)',
+    pairs.map((p) => p.app.namePaint / p.bare.namePaint),
+    NAME_TARGET,
+  );
+  ratioLine(
+    'picture painted ratio (app / bare)',
+    pairs.map((p) => p.app.picturePaint / p.bare.picturePaint),
+    PICTURE_TARGET,
+  );
   ratioLine(
     'name ratio (app / bare)',
     pairs.map((p) => p.app.name / p.bare.name),
@@ -349,8 +466,9 @@ async function main(): Promise<void> {
         `${harness.browser.version()}, ${viewport?.width}x${viewport?.height} ` +
         `@${PHONE_CONTEXT.deviceScaleFactor}x; each load in a new context with an empty cache, ` +
         'the pair taken in alternating order; times from the touch on the row (its time stamp) ' +
-        'to the frame after the name, and after the first picture, was painted; ratios are the ' +
-        'median of the per-pair ratios.',
+        'to the frame after the name, and after the first picture, was painted, and to their ' +
+        'paint as element timing reports it ("painted"); ratios are the median of the per-pair ' +
+        'ratios.',
     );
     console.log(loadLine());
     for (const rate of CPU_RATES) printPairs(rate, results.get(rate) ?? []);
