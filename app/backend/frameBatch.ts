@@ -1,6 +1,8 @@
 // Change notices of a connection, at most one per frame. A profile's reference publications send
 // their documents one message at a time; the screens that read them are drawn again once per
-// frame with everything that arrived in it, instead of once per document.
+// frame with everything that arrived in it, instead of once per document; in the browser right
+// after the frame's paint (app/platform/frames).
+import { frames, type FrameScheduler } from '../platform/frames';
 
 type Listener = () => void;
 
@@ -8,21 +10,13 @@ export interface ChangeSource {
   onChange(listener: Listener): () => void;
 }
 
-/** Runs the task before the next frame; where there are no frames, after the current task. */
-export type FrameScheduler = (task: () => void) => void;
-
-const nextFrame: FrameScheduler = (task) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
-  else setTimeout(task, 0);
-};
-
 /**
  * A subscribe function for `source` that tells its listeners of changes once per frame, all in the
  * same callback, so that React draws them in one render.
  */
 export function frameBatched(
   source: ChangeSource,
-  schedule: FrameScheduler = nextFrame,
+  schedule: FrameScheduler = frames.onceAFrame,
 ): (listener: Listener) => () => void {
   const listeners = new Set<Listener>();
   let stopSource: (() => void) | undefined;
