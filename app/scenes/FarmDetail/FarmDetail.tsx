@@ -60,8 +60,10 @@ export function FarmDetail() {
   const profileKey = loaded
     ? `${showCopy ? 'copy:' : ''}${displayText((details as FarmProfile)._id)}`
     : '';
-  // The star adds only what the next start will load again.
-  const canBeFavorite = useMemo(() => checkFavorite(details), [details]);
+  // The star adds only what the next start will load again. Only the deferred render draws the
+  // star (with the contact block), so the first one after the answer leaves the check to it.
+  const starDetails = useDeferredValue(details);
+  const canBeFavorite = useMemo(() => checkFavorite(starDetails), [starDetails]);
 
   const onAddFavorite = useCallback(() => {
     if (!hasProfile(details)) return;
