@@ -1,8 +1,8 @@
 // Views and texts of long lists' rows on the phones: the library's own.
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { LightElements, LightTextProps, LightViewProps } from './types';
+import type { LightElements, LightPressableProps, LightTextProps, LightViewProps } from './types';
 
 export type * from './types';
 
@@ -14,4 +14,12 @@ export function lightText({ hidden, ...props }: LightTextProps, text: string) {
   return createElement(Text, hidden ? { ...props, 'aria-hidden': true } : props, text);
 }
 
-({ lightView, lightText }) satisfies LightElements;
+// The phones press through the library's Pressable; this view, whose browser events are plain
+// props here, lets the tests draw the browser's light pressable.
+const PressableView = View as unknown as ComponentType<LightPressableProps>;
+
+export function LightPressable(props: LightPressableProps) {
+  return createElement(PressableView, props);
+}
+
+({ lightView, lightText, LightPressable }) satisfies LightElements;

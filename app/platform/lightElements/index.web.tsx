@@ -10,7 +10,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { LightElements, LightTextProps, LightViewProps } from './types';
+import type { LightElements, LightPressableProps, LightTextProps, LightViewProps } from './types';
 
 export type * from './types';
 
@@ -76,7 +76,16 @@ export function lightText(
   return createElement('div', { key, ...props, 'data-testid': testID }, text);
 }
 
-({ lightView, lightText }) satisfies LightElements;
+/**
+ * A pressable part, made by the element factory as react-native-web's View makes it, without the
+ * View's hooks: the controls of a list or a form never use its layout or responder events. A
+ * component of its own without hooks, so that the controls hand it their handlers as properties.
+ */
+export function LightPressable({ style, ...props }: LightPressableProps) {
+  return unstable_createElement('div', { ...props, style: [base.view$raw, style] }, OPTIONS);
+}
+
+({ lightView, lightText, LightPressable }) satisfies LightElements;
 
 // Copied from react-native-web 0.21 (View and Text), in its order: the same text gives the same
 // class names.

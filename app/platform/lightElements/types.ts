@@ -1,6 +1,14 @@
 // Views and texts of long lists' rows: the few properties a row's parts use.
 import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { AccessibilityProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** A key event of the page, as the pressable parts read it. */
+export interface LightKeyEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
 
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
@@ -22,6 +30,26 @@ export interface LightTextProps {
 }
 
 /**
+ * A pressable part: a view with a role, its states for screen readers and the browser's own events
+ * (app/platform/rowPress). The phones' file draws it with the library's view, for tests only.
+ */
+export interface LightPressableProps extends AccessibilityProps {
+  tabIndex?: 0 | -1;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: (element: unknown) => void;
+  onClick?: () => void;
+  onPointerDown?: () => void;
+  onPointerUp?: () => void;
+  onPointerCancel?: () => void;
+  onPointerLeave?: () => void;
+  onBlur?: () => void;
+  onKeyDown?: (event: LightKeyEvent) => void;
+  onKeyUp?: (event: LightKeyEvent) => void;
+  children?: ReactNode;
+}
+
+/**
  * Plain functions, not components: a row calls them while it renders, so that each part is one
  * element of the page with no component of its own around it. The children come as further
  * arguments, as fixed children (a text is only text: never the ancestor of another text).
@@ -29,4 +57,6 @@ export interface LightTextProps {
 export interface LightElements {
   lightView: (props: LightViewProps, ...children: ReactNode[]) => ReactElement;
   lightText: (props: LightTextProps, text: string) => ReactElement;
+  /** A component: the controls hand it their handlers as properties. */
+  LightPressable: (props: LightPressableProps) => ReactElement;
 }

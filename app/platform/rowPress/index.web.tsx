@@ -11,32 +11,13 @@
 // is cleared on the release and when the element leaves the page (its ref is let go), so the
 // control needs no effect: a list's rows or a scene's controls drawn at once would each have one
 // to run before the paint when the store's update renders them synchronously.
-import { useCallback, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { LightPressable } from '../lightElements';
 import type { RowPressProps, RowPressRole } from './types';
 
 export type * from './types';
-
-interface KeyEvent {
-  key: string;
-  target: unknown;
-  currentTarget: unknown;
-  preventDefault(): void;
-}
-
-/**
- * The browser events react-native-web passes on to the element, which the phones' types lack, and
- * the element's ref.
- */
-interface BrowserEvents {
-  ref?: (element: unknown) => void;
-  onClick?: () => void;
-  onKeyDown?: (event: KeyEvent) => void;
-  onKeyUp?: (event: KeyEvent) => void;
-}
-
-const BrowserView = View as unknown as ComponentType<ViewProps & BrowserEvents>;
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
@@ -91,8 +72,10 @@ export function RowPress({
     keyHeld.current = false;
     if (pressed) setPressed(false);
   };
+  // The element is made as react-native-web's View makes it, without the View's hooks and
+  // effects (app/platform/lightElements).
   return (
-    <BrowserView
+    <LightPressable
       role={role}
       tabIndex={0}
       aria-label={accessibilityLabel}
@@ -130,7 +113,7 @@ export function RowPress({
       }}
     >
       {children}
-    </BrowserView>
+    </LightPressable>
   );
 }
 
