@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightText, lightView } from '../platform/lightElements';
 import { COLORS } from '../theme/colors';
-import { GlyphIcon } from '../theme/GlyphIcon';
+import { glyphIcon } from '../theme/GlyphIcon';
 import { distanceOf, formatAddress, hasDistance } from './rowFormat';
 
 // The parts are made by plain functions, which the rows call while they render: a list shows many
@@ -35,7 +35,7 @@ export function rowBody(...children: ReactNode[]) {
     Fragment,
     null,
     lightView({ style: styles.column }, ...children),
-    <GlyphIcon name="chevron-right" size={12} color={COLORS.darkGrey} style={styles.chevron} />,
+    glyphIcon({ name: 'chevron-right', size: 12, color: COLORS.darkGrey, style: styles.chevron }),
   );
 }
 

@@ -3,6 +3,7 @@
 // into the code that runs before a screen shows, for the few glyphs the app draws.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { lightText } from '../platform/lightElements';
 import { webAssetAddress } from '../platform/webAssetAddress';
 
 const declared = new Set<string>();
@@ -41,6 +42,40 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
     >
       {String.fromCodePoint(code)}
     </Text>
+  );
+}
+
+type Look = StyleProp<TextStyle>;
+
+/** The glyphs' looks made so far, by their own style and their font, size and colour. */
+const looks = new WeakMap<object, Map<string, Look>>();
+const NO_STYLE = {};
+
+function lookOf({ family, size, color, style }: Omit<Props, 'source' | 'code'>): Look {
+  const owner = typeof style === 'object' && style !== null ? style : NO_STYLE;
+  let byFont = looks.get(owner);
+  if (byFont === undefined) {
+    byFont = new Map();
+    looks.set(owner, byFont);
+  }
+  const key = `${family} ${size} ${color}`;
+  let look = byFont.get(key);
+  if (look === undefined) {
+    look = [styles.glyph, { fontFamily: family, fontSize: size, color }, style];
+    byFont.set(key, look);
+  }
+  return look;
+}
+
+/**
+ * The same glyph as `FontGlyph` draws, as a light text (app/platform/lightElements) that a list's
+ * row makes while it renders: no component of its own, and its look made once.
+ */
+export function lightFontGlyph({ family, source, code, ...look }: Props) {
+  declareFontFace(family, source);
+  return lightText(
+    { style: lookOf({ family, ...look }), selectable: false, hidden: true },
+    String.fromCodePoint(code),
   );
 }
 

@@ -8,3 +8,8 @@ export type { GlyphIconProps } from './glyphIconTypes';
 export function GlyphIcon(props: GlyphIconProps) {
   return <FontAwesome {...props} />;
 }
+
+/** The glyph as an element, for the rows of long lists; the browser makes it without a component. */
+export function glyphIcon(props: GlyphIconProps) {
+  return <FontAwesome {...props} />;
+}

@@ -1,5 +1,5 @@
 // One glyph of the Font Awesome icon font in the browser, drawn as text in the font.
-import { FontGlyph } from './FontGlyph.web';
+import { FontGlyph, lightFontGlyph } from './FontGlyph.web';
 import { GLYPH_CODES } from './glyphCodes';
 import type { GlyphIconProps } from './glyphIconTypes';
 
@@ -9,4 +9,14 @@ const fontSource: unknown = require('@expo/vector-icons/build/vendor/react-nativ
 
 export function GlyphIcon({ name, ...look }: GlyphIconProps) {
   return <FontGlyph family="FontAwesome" source={fontSource} code={GLYPH_CODES[name]} {...look} />;
+}
+
+/** The glyph as a plain element, for the rows of long lists (app/platform/lightElements). */
+export function glyphIcon({ name, ...look }: GlyphIconProps) {
+  return lightFontGlyph({
+    family: 'FontAwesome',
+    source: fontSource,
+    code: GLYPH_CODES[name],
+    ...look,
+  });
 }
