@@ -274,6 +274,20 @@ describe('the keyboard alone', () => {
     await visible(visibleTestId(app, 'farm-list-item'));
     expect(await visibleTestId(app, 'nav-title').innerText()).toBe('Liste');
   });
+
+  it("shows a light focus ring on the tab bar's dark tabs", async () => {
+    const app = await e2e.open();
+    await visible(app.byTestId('home-tile-2'));
+    await app.byTestId('home-tile-2').click();
+    await visible(app.byTestId('search-keyword'));
+    await tabTo(app, 'tab-searchResults');
+    const ring = await app.byTestId('tab-searchResults').evaluate((tab) => {
+      const style = getComputedStyle(tab);
+      return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth };
+    });
+    expect(ring).toEqual({ style: 'solid', color: 'rgb(255, 255, 255)', width: '2px' });
+    await app.screenshot('focus ring on a tab');
+  });
 });
 
 afterAll(() => {

@@ -2,7 +2,8 @@
 // (scripts/expo.js does), with the export's directory:
 //   - manifest.webmanifest: name, start address, standalone display, the theme's colours, icons
 //     (public/icons/, drawn by scripts/make-web-icons.ts);
-//   - index.html: the manifest, the theme colour and the icon that phones read;
+//   - index.html: the manifest, the theme colour and the icon that phones read, and a focus ring
+//     that shows on the tab bar;
 //   - sw.js: a service worker made by Workbox from the export itself. It keeps the app shell, the
 //     first script, the later chunks, the fonts and pictures of the build ready, and caches the
 //     file store's pictures and the map's tiles as they are shown. A new build waits until every
@@ -16,7 +17,7 @@ import { generateSW } from 'workbox-build';
 
 import { AppConfig } from '../app/backend/config';
 import { MAP_TILE_URL } from '../app/settings';
-import { COLORS } from '../app/theme/colors';
+import { COLORS, SHELL_COLORS } from '../app/theme/colors';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -52,6 +53,9 @@ const HEAD_TAGS = [
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
   '<meta name="apple-mobile-web-app-capable" content="yes" />',
   '<meta name="apple-mobile-web-app-title" content="Ackerlind" />',
+  // The browser's own focus ring is dark and all but vanishes on the tab bar's black tabs.
+  `<style>[role="tab"]:focus-visible{outline:2px solid ${SHELL_COLORS.tabBarFocusRing};` +
+    'outline-offset:-4px}</style>',
 ];
 
 /** The page with the tags of an installable app in its head (once, however often it runs). */

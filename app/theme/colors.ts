@@ -25,6 +25,8 @@ export const COLORS = {
 /** Colours of the frame around the scenes: tab bar, drawer, side menu and the in-app alert. */
 export const SHELL_COLORS = {
   tabBarBackground: '#000000',
+  /** The keyboard's focus ring on a tab, light against the bar's dark and green tabs. */
+  tabBarFocusRing: '#FFFFFF',
   drawerBackground: '#FFFFFF',
   drawerShadow: '#000000',
   sideMenuBackground: '#FFFFFF',
