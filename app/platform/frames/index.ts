@@ -3,9 +3,14 @@ import type { Frames } from './types';
 
 export type * from './types';
 
+const nextTask = (task: () => void) => {
+  setTimeout(task, 0);
+};
+
 export const frames = {
   onceAFrame: (task) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
-    else setTimeout(task, 0);
+    else nextTask(task);
   },
+  nextTask,
 } satisfies Frames;

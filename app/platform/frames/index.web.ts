@@ -7,15 +7,22 @@ import type { Frames } from './types';
 
 export type * from './types';
 
-export function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      task();
-    };
-    channel.port2.postMessage(null);
-  });
+/** A task of its own, posted through a message channel: a timer may be held back a few ms. */
+function nextTask(task: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
 }
 
-export const frames = { onceAFrame: afterNextPaint } satisfies Frames;
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => nextTask(task));
+}
+
+export const frames = { onceAFrame: afterNextPaint, nextTask } satisfies Frames;
