@@ -4,6 +4,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { lightText } from '../platform/lightElements';
+import { keptPerStyle, type StyleCache } from '../platform/lightElements/keptPerStyle';
 import { webAssetAddress } from '../platform/webAssetAddress';
 
 const declared = new Set<string>();
@@ -48,24 +49,7 @@ export function FontGlyph({ family, source, code, size, color, style }: Props) {
 type Look = StyleProp<TextStyle>;
 
 /** The glyphs' looks made so far, by their own style and their font, size and colour. */
-const looks = new WeakMap<object, Map<string, Look>>();
-const NO_STYLE = {};
-
-function lookOf({ family, size, color, style }: Omit<Props, 'source' | 'code'>): Look {
-  const owner = typeof style === 'object' && style !== null ? style : NO_STYLE;
-  let byFont = looks.get(owner);
-  if (byFont === undefined) {
-    byFont = new Map();
-    looks.set(owner, byFont);
-  }
-  const key = `${family} ${size} ${color}`;
-  let look = byFont.get(key);
-  if (look === undefined) {
-    look = [styles.glyph, { fontFamily: family, fontSize: size, color }, style];
-    byFont.set(key, look);
-  }
-  return look;
-}
+const looks: StyleCache<Look> = new WeakMap();
 
 /**
  * The same glyph as `FontGlyph` draws, as a light text (app/platform/lightElements) that a list's
@@ -74,7 +58,15 @@ function lookOf({ family, size, color, style }: Omit<Props, 'source' | 'code'>):
 export function lightFontGlyph({ family, source, code, ...look }: Props) {
   declareFontFace(family, source);
   return lightText(
-    { style: lookOf({ family, ...look }), selectable: false, hidden: true },
+    {
+      style: keptPerStyle(looks, look.style, `${family} ${look.size} ${look.color}`, () => [
+        styles.glyph,
+        { fontFamily: family, fontSize: look.size, color: look.color },
+        look.style,
+      ]),
+      selectable: false,
+      hidden: true,
+    },
     String.fromCodePoint(code),
   );
 }

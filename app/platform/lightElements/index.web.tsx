@@ -10,6 +10,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { keptPerStyle, type StyleCache } from './keptPerStyle';
 import type { LightElements, LightPressableProps, LightTextProps, LightViewProps } from './types';
 
 export type * from './types';
@@ -20,9 +21,7 @@ const OPTIONS = { writingDirection: 'ltr' } as const;
 type DomProps = Readonly<Record<string, unknown>>;
 
 /** The element factory's properties for a part, by the part's own style and by its kind. */
-const resolvedByStyle = new WeakMap<object, Map<string, DomProps>>();
-/** Stands for a part without a style of its own. */
-const NO_STYLE = {};
+const resolvedByStyle: StyleCache<DomProps> = new WeakMap();
 
 function resolve(props: Record<string, unknown>): DomProps {
   type Made = ReactElement<Record<string, unknown>>;
@@ -33,24 +32,10 @@ function resolve(props: Record<string, unknown>): DomProps {
   return element.props;
 }
 
-function resolved(style: unknown, kind: string, props: () => Record<string, unknown>): DomProps {
-  const owner = style === undefined || style === null || style === false ? NO_STYLE : style;
-  if (typeof owner !== 'object') return resolve(props());
-  let byKind = resolvedByStyle.get(owner);
-  if (byKind === undefined) {
-    byKind = new Map();
-    resolvedByStyle.set(owner, byKind);
-  }
-  let found = byKind.get(kind);
-  if (found === undefined) {
-    found = resolve(props());
-    byKind.set(kind, found);
-  }
-  return found;
-}
-
 export function lightView({ style, testID, key }: LightViewProps, ...children: ReactNode[]) {
-  const props = resolved(style, 'view', () => ({ style: [base.view$raw, style] }));
+  const props = keptPerStyle(resolvedByStyle, style, 'view', () =>
+    resolve({ style: [base.view$raw, style] }),
+  );
   // The test id comes last, where the element factory puts it.
   return createElement('div', { key, ...props, 'data-testid': testID }, ...children);
 }
@@ -60,19 +45,21 @@ export function lightText(
   text: string,
 ) {
   const lines = numberOfLines ?? 0;
-  const props = resolved(style, `text ${lines} ${selectable} ${hidden}`, () => ({
-    // As react-native-web: the text's own direction decides, a name in Arabic reads right to left.
-    dir: 'auto',
-    'aria-hidden': hidden,
-    style: [
-      lines > 1 && { WebkitLineClamp: lines },
-      base.text$raw,
-      lines === 1 && base.textOneLine,
-      lines > 1 && base.textMultiLine,
-      style,
-      selectable === false && base.notSelectable,
-    ],
-  }));
+  const props = keptPerStyle(resolvedByStyle, style, `text ${lines} ${selectable} ${hidden}`, () =>
+    resolve({
+      // As react-native-web: the text's own direction decides, a name in Arabic reads right to left.
+      dir: 'auto',
+      'aria-hidden': hidden,
+      style: [
+        lines > 1 && { WebkitLineClamp: lines },
+        base.text$raw,
+        lines === 1 && base.textOneLine,
+        lines > 1 && base.textMultiLine,
+        style,
+        selectable === false && base.notSelectable,
+      ],
+    }),
+  );
   return createElement('div', { key, ...props, 'data-testid': testID }, text);
 }
 
