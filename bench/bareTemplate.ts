@@ -1,5 +1,5 @@
 // The bare pages the benchmarks compare against: Expo's blank template (one screen with one text),
-// and two variants of it with the least a list or a detail view needs (a FlatList of an answer, a
+// and variants of it with the least a list or a detail view needs (FlatLists of an answer, a
 // row that fetches a farm's details and shows its name and one picture). Each is written out and
 // exported offline with the Expo packages of this repository, by the same export command as the
 // app's web build, compile hint included. Nothing is downloaded.
@@ -43,42 +43,115 @@ const BLANK_APP = [
 ].join('\n');
 
 // A FlatList with the app's windowing, fed by the first DDP `result` message on a socket whose
-// address the page's query names (`?socket=`). The rows show the name only, in the order given.
-const LIST_APP = [
-  "import { useEffect, useState } from 'react';",
-  "import { FlatList, Text, View } from 'react-native';",
-  '',
-  'type Farm = { _id: string; name: string };',
-  '',
-  'export default function App() {',
-  '  const [farms, setFarms] = useState<Farm[] | null>(null);',
-  '  useEffect(() => {',
-  "    const address = new URLSearchParams(window.location.search).get('socket') ?? '';",
-  '    const socket = new WebSocket(address);',
-  '    socket.onmessage = (event) => {',
-  '      const message = JSON.parse(String(event.data));',
-  "      if (message.msg === 'result') setFarms(message.result);",
-  '    };',
-  '    return () => socket.close();',
-  '  }, []);',
-  '  if (!farms) return <Text>waiting</Text>;',
-  '  return (',
-  '    <FlatList',
-  '      data={farms}',
-  '      keyExtractor={(farm) => farm._id}',
-  '      initialNumToRender={10}',
-  '      maxToRenderPerBatch={10}',
-  '      windowSize={5}',
-  '      renderItem={({ item }) => (',
-  `        <View testID="${BARE_ROW_TEST_ID}" aria-label={item.name} style={{ height: 120 }}>`,
-  `          <Text testID="${BARE_ROW_TEST_ID}-name">{item.name}</Text>`,
-  '        </View>',
-  '      )}',
-  '    />',
-  '  );',
-  '}',
-  '',
-].join('\n');
+// address the page's query names (`?socket=`), in the order given. `row` is the JSX of a row of
+// `item`, `extra` what else the module needs for it.
+function listApp(row: string, extra: readonly string[] = []): string {
+  return [
+    "import { useEffect, useState } from 'react';",
+    "import { FlatList, StyleSheet, Text, View } from 'react-native';",
+    '',
+    'type Farm = {',
+    '  _id: string;',
+    '  name: string;',
+    '  slogan?: string;',
+    '  description?: string;',
+    '  location?: { street?: string; zip?: string; city?: string; calculatedDistance?: number };',
+    '};',
+    '',
+    'export default function App() {',
+    '  const [farms, setFarms] = useState<Farm[] | null>(null);',
+    '  useEffect(() => {',
+    "    const address = new URLSearchParams(window.location.search).get('socket') ?? '';",
+    '    const socket = new WebSocket(address);',
+    '    socket.onmessage = (event) => {',
+    '      const message = JSON.parse(String(event.data));',
+    "      if (message.msg === 'result') setFarms(message.result);",
+    '    };',
+    '    return () => socket.close();',
+    '  }, []);',
+    '  if (!farms) return <Text>waiting</Text>;',
+    '  return (',
+    '    <FlatList',
+    '      data={farms}',
+    '      keyExtractor={(farm) => farm._id}',
+    '      initialNumToRender={10}',
+    '      maxToRenderPerBatch={10}',
+    '      windowSize={5}',
+    `      renderItem={({ item }) => (${row})}`,
+    '    />',
+    '  );',
+    '}',
+    '',
+    ...extra,
+  ].join('\n');
+}
+
+// Rows with the name only.
+const LIST_APP = listApp(
+  `<View testID="${BARE_ROW_TEST_ID}" aria-label={item.name} style={{ height: 120 }}>` +
+    `<Text testID="${BARE_ROW_TEST_ID}-name">{item.name}</Text></View>`,
+);
+
+// Rows that show what the app's farm rows show, with the same looks, in plain views and texts:
+// name, slogan, description cut to four lines, distance and address badges and a chevron.
+const LIST_ROWS_APP = listApp(
+  `<View testID="${BARE_ROW_TEST_ID}" style={styles.row}>` +
+    '<View style={styles.column}>' +
+    `<Text testID="${BARE_ROW_TEST_ID}-name" style={styles.name}>{item.name}</Text>` +
+    '{item.slogan ? <Text numberOfLines={1} style={styles.slogan}>{item.slogan}</Text> : null}' +
+    '{item.description ? (' +
+    '<Text numberOfLines={4} style={styles.description}>{item.description}</Text>' +
+    ') : null}' +
+    '<View style={styles.badges}>' +
+    '{item.location?.calculatedDistance !== undefined ? (' +
+    '<Text numberOfLines={1} style={styles.distance}>' +
+    '~ {Math.round(item.location.calculatedDistance / 1000)} km Entfernung</Text>' +
+    ') : null}' +
+    '<Text numberOfLines={1} style={styles.address}>' +
+    "{`${item.location?.street ?? ''}, ${item.location?.zip ?? ''} ${item.location?.city ?? ''}`}" +
+    '</Text>' +
+    '</View>' +
+    '</View>' +
+    '<Text style={styles.chevron}>›</Text>' +
+    '</View>',
+  [
+    'const styles = StyleSheet.create({',
+    '  row: {',
+    "    flexDirection: 'row',",
+    "    alignItems: 'center',",
+    "    backgroundColor: '#FFFFFF',",
+    '    borderTopWidth: 1,',
+    '    borderBottomWidth: 1,',
+    "    borderColor: '#E4E2E5',",
+    '    marginBottom: 5,',
+    '  },',
+    '  column: { flex: 1, paddingHorizontal: 8, paddingVertical: 6 },',
+    "  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },",
+    "  slogan: { fontStyle: 'italic', fontSize: 11, color: '#000000' },",
+    "  description: { fontSize: 9, color: '#000000', marginTop: 2 },",
+    "  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },",
+    '  distance: {',
+    '    width: 100,',
+    '    flexShrink: 0,',
+    "    backgroundColor: '#E0E1E2',",
+    '    paddingVertical: 2,',
+    '    marginRight: 4,',
+    '    fontSize: 9,',
+    "    textAlign: 'center',",
+    '  },',
+    '  address: {',
+    '    flexShrink: 1,',
+    "    backgroundColor: '#F6F6F6',",
+    '    paddingVertical: 2,',
+    '    paddingHorizontal: 4,',
+    '    fontSize: 9,',
+    "    textAlign: 'center',",
+    '  },',
+    "  chevron: { paddingHorizontal: 8, fontSize: 12, color: '#E0E1E2' },",
+    '});',
+    '',
+  ],
+);
 
 // One row; a tap asks the backend (DDP over the socket of `?socket=`) for the farm's details (the
 // slug of `?slug=`) and shows its name and its first picture (`?files=` + the picture's id).
@@ -131,11 +204,12 @@ const DETAIL_APP = [
   '',
 ].join('\n');
 
-export type BareKind = 'blank' | 'list' | 'detail';
+export type BareKind = 'blank' | 'list' | 'listRows' | 'detail';
 
 const APPS: Readonly<Record<BareKind, string>> = {
   blank: BLANK_APP,
   list: LIST_APP,
+  listRows: LIST_ROWS_APP,
   detail: DETAIL_APP,
 };
 

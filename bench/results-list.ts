@@ -413,7 +413,10 @@ function parseArguments(args: string[]): Settings {
 
 interface Figures {
   firstRows: number[];
+  /** The bare list whose rows show the name only. */
   bareFirstRows: number[];
+  /** The bare list whose rows show what the app's rows show. */
+  bareRowsFirstRows: number[];
   byName: number[];
   byDistance: number[];
   byZip: number[];
@@ -427,7 +430,7 @@ interface Figures {
 async function measure(
   harness: Harness,
   browser: Browser,
-  bareUrl: string,
+  bareUrls: { names: string; rows: string },
   settings: Settings,
 ): Promise<Figures> {
   const farms = answerFarms(settings.pictures);
@@ -457,6 +460,7 @@ async function measure(
     const figures: Omit<Figures, 'heapHome' | 'heapFirstRows' | 'heapEnd' | 'scrolled'> = {
       firstRows: [],
       bareFirstRows: [],
+      bareRowsFirstRows: [],
       byName: [],
       byDistance: [],
       byZip: [],
@@ -464,7 +468,7 @@ async function measure(
     };
     // The same farms in the same message, the call id aside.
     const bareMessage = JSON.stringify({ msg: 'result', id: '1', result: farms });
-    const bareRun = async () => {
+    const bareRun = async (bareUrl: string) => {
       const bareContext = await browser.newContext({ ...PHONE_CONTEXT, locale: DEFAULT_LOCALE });
       try {
         await bareContext.addInitScript({ content: probeScript(installProbe, ROW_SELECTOR) });
@@ -492,11 +496,15 @@ async function measure(
         );
         figures.byZip.push(await resort(page, 'sort-location.zip', zipLabels));
       };
+      const bareRuns = async () => {
+        figures.bareFirstRows.push(await bareRun(bareUrls.names));
+        figures.bareRowsFirstRows.push(await bareRun(bareUrls.rows));
+      };
       if (run % 2 === 0) {
         await appRun();
-        figures.bareFirstRows.push(await bareRun());
+        await bareRuns();
       } else {
-        figures.bareFirstRows.push(await bareRun());
+        await bareRuns();
         await appRun();
       }
     }
@@ -521,15 +529,24 @@ async function measure(
 
 async function main(): Promise<void> {
   const settings = parseArguments(process.argv.slice(2));
-  console.log('Exporting the bare FlatList page (offline, same Expo packages and export command)…');
+  console.log(
+    'Exporting the bare FlatList pages (offline, same Expo packages and export command)…',
+  );
   const bareDir = await buildBareTemplate('list');
+  const bareRowsDir = await buildBareTemplate('listRows');
   const harness = await startHarness({
     webDir: webDirSetting(),
     backend: { farms: DATA_FARMS, seed: DATA_SEED },
   });
   const bare = await serveStatic({ dir: bareDir });
+  const bareRows = await serveStatic({ dir: bareRowsDir });
   try {
-    const figures = await measure(harness, harness.browser, bare.url, settings);
+    const figures = await measure(
+      harness,
+      harness.browser,
+      { names: bare.url, rows: bareRows.url },
+      settings,
+    );
     const viewport = PHONE_CONTEXT.viewport;
     const throttling =
       settings.cpuRate > 1 ? `${settings.cpuRate}x CPU throttling` : 'no CPU throttling';
@@ -543,8 +560,9 @@ async function main(): Promise<void> {
     console.log(loadLine());
     console.log(
       `Median of ${settings.runs} runs, each after a fresh load of the app, paired with a fresh ` +
-        'load of a bare FlatList (same answer in the same message, same windowing, rows with ' +
-        'the name only, in the order delivered; the order alternates from pair to pair):',
+        'load of each of two bare FlatLists (same answer in the same message, same windowing, ' +
+        "in the order delivered; rows with the name only, and rows with what the app's rows " +
+        'show, in plain views and texts; the order alternates from run to run):',
     );
     console.log(
       timingLine(
@@ -554,15 +572,22 @@ async function main(): Promise<void> {
         LABEL_WIDTH,
       ),
     );
-    console.log(
-      timingLine('bare FlatList, same', figures.bareFirstRows, undefined, LABEL_WIDTH, 'reference'),
-    );
-    const ratios = figures.firstRows.map((time, index) => time / figures.bareFirstRows[index]);
-    console.log(
-      `  ${'first rows / bare FlatList'.padEnd(LABEL_WIDTH)} ${median(ratios).toFixed(2).padStart(6)}x    ` +
-        `target ≤ ${FIRST_ROWS_RATIO_TARGET}x: ${median(ratios) <= FIRST_ROWS_RATIO_TARGET ? 'within' : 'OVER'}` +
-        `   (pairs: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
-    );
+    const references = [
+      ['bare FlatList, name only', 'first rows / bare, names', figures.bareFirstRows],
+      ['bare FlatList, same rows', 'first rows / bare, rows', figures.bareRowsFirstRows],
+    ] as const;
+    for (const [label, , times] of references) {
+      console.log(timingLine(label, times, undefined, LABEL_WIDTH, 'reference'));
+    }
+    for (const [, label, times] of references) {
+      const ratios = figures.firstRows.map((time, index) => time / times[index]);
+      const ratio = median(ratios);
+      console.log(
+        `  ${label.padEnd(LABEL_WIDTH)} ${ratio.toFixed(2).padStart(6)}x    ` +
+          `target ≤ ${FIRST_ROWS_RATIO_TARGET}x: ${ratio <= FIRST_ROWS_RATIO_TARGET ? 'within' : 'OVER'}` +
+          `   (pairs: ${ratios.map((value) => value.toFixed(2)).join(', ')})`,
+      );
+    }
     console.log(timingLine('re-sort by "Name"', figures.byName, RESORT_TARGET_MS, LABEL_WIDTH));
     console.log(timingLine('re-sort by "KM"', figures.byDistance, RESORT_TARGET_MS, LABEL_WIDTH));
     console.log(timingLine('re-sort by "PLZ"', figures.byZip, RESORT_TARGET_MS, LABEL_WIDTH));
@@ -582,6 +607,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await bare.close();
+    await bareRows.close();
     await harness.close();
   }
 }
