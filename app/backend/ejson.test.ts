@@ -127,23 +127,48 @@ describe('an answer holding a value the library cannot decode', () => {
     expect(lines.filter(([level]) => level === 'warn')).toEqual([]);
   });
 
-  it('leaves out what is nested too deep and keeps the documents', async () => {
-    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
-    const connection = connect((id) => [resultFrame(id, deep)]);
-    const markets = (await result(connection)) as { season?: unknown }[];
-    expect(markets).toHaveLength(2);
-    let level = markets[0].season;
+  const nestedLists = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  const nestedRecords = (levels: number) => `${'{"a":'.repeat(levels)}null${'}'.repeat(levels)}`;
+  const inner = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value[0]
+      : typeof value === 'object' && value !== null
+        ? (value as { a?: unknown }).a
+        : undefined;
+  const levelsOf = (value: unknown) => {
+    let level = value;
     let depth = 0;
-    while (Array.isArray(level)) {
-      level = level[0];
+    while (typeof level === 'object' && level !== null) {
+      level = inner(level);
       depth += 1;
     }
-    expect(level).toBeNull();
+    return { depth, innermost: level };
+  };
+
+  it.each([
+    ['lists', nestedLists],
+    ['records', nestedRecords],
+  ])('leaves out %s nested too deep and keeps the documents', async (_name, nested) => {
+    const connection = connect((id) => [resultFrame(id, nested(10_000))]);
+    const markets = (await result(connection)) as { season?: unknown }[];
+    expect(markets).toHaveLength(2);
+    const { depth, innermost } = levelsOf(markets[0].season);
+    expect(innermost).toBeNull();
     expect(depth).toBeLessThan(MAX_FRAME_DEPTH);
     expect(lines).toContainEqual([
       'warn',
       `Backend frame: values nested deeper than ${MAX_FRAME_DEPTH} levels are left out.`,
     ]);
+  });
+
+  it.each([
+    ['lists', nestedLists],
+    ['records', nestedRecords],
+  ])('keeps %s nested as deep as documents go, whole', async (_name, nested) => {
+    const connection = connect((id) => [resultFrame(id, nested(20))]);
+    const markets = (await result(connection)) as { season?: unknown }[];
+    expect(levelsOf(markets[0].season).depth).toBe(20);
+    expect(lines.filter(([level]) => level === 'warn')).toEqual([]);
   });
 
   it('drops a frame that is not JSON with a log line and takes the next one', async () => {

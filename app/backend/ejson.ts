@@ -173,21 +173,29 @@ interface CheckedFrame {
 const mayHoldSpecialFields = (text: string): boolean =>
   text.includes('$') || text.includes('__proto__') || text.includes('\\u');
 
-/** Whether some list or record lies `MAX_FRAME_DEPTH` levels deep or deeper. */
-function nestedTooDeep(value: Json, depth: number): boolean {
-  if (typeof value !== 'object' || value === null) return false;
+/**
+ * Whether some list or record lies `MAX_FRAME_DEPTH` levels deep or deeper, `container` lying at
+ * `depth`. Only lists and records are descended into: the walk makes no call for the texts and
+ * numbers that most values of an answer are.
+ */
+function nestedTooDeep(container: Json[] | JsonRecord, depth: number): boolean {
   if (depth >= MAX_FRAME_DEPTH) return true;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index += 1) {
-      if (nestedTooDeep(value[index], depth + 1)) return true;
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index += 1) {
+      const item = container[index];
+      if (typeof item === 'object' && item !== null && nestedTooDeep(item, depth + 1)) return true;
     }
     return false;
   }
-  for (const field in value) {
-    if (nestedTooDeep(value[field], depth + 1)) return true;
+  for (const field in container) {
+    const item = container[field];
+    if (typeof item === 'object' && item !== null && nestedTooDeep(item, depth + 1)) return true;
   }
   return false;
 }
+
+const tooDeep = (value: Json): boolean =>
+  typeof value === 'object' && value !== null && nestedTooDeep(value, 0);
 
 function checkFrame(text: string): CheckedFrame | undefined {
   let parsed: Json;
@@ -198,7 +206,7 @@ function checkFrame(text: string): CheckedFrame | undefined {
     return undefined;
   }
   // Without special fields only the depth needs looking at, which is one light walk.
-  if (!mayHoldSpecialFields(text) && !nestedTooDeep(parsed, 0)) return { text, plain: parsed };
+  if (!mayHoldSpecialFields(text) && !tooDeep(parsed)) return { text, plain: parsed };
   const found: Findings = { escaped: new Set(), cut: false, prototypeField: false, special: false };
   const guarded = guardValue(parsed, 0, found);
   if (guarded === parsed) return found.special ? { text } : { text, plain: parsed };
