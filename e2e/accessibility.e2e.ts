@@ -250,7 +250,9 @@ describe('the keyboard alone', () => {
     await app.page.keyboard.press('Enter');
 
     await visible(app.byTestId('farm-action-bar'));
-    await tabTo(app, 'favorite-star');
+    // The list kept under the profile until the app is idle is neither seen nor reached.
+    expect(await app.byTestId('farm-list-item').isVisible()).toBe(false);
+    expect(await tabTo(app, 'favorite-star')).not.toContain('farm-list-item');
     await app.page.keyboard.press('Enter');
     await visible(app.byTestId('favorite-dialog'));
     // The focus is in the dialog, on its button; Escape closes it and the focus is on the star.

@@ -12,6 +12,7 @@ import { useConnectionLost } from './connectionLost';
 import { NavBar } from './NavBar';
 import { SceneBoundary } from './SceneBoundary';
 import { useTabBarSlot } from './keptTabBar';
+import { KEPT_CONTAINER, SHOWN_CONTAINER } from './keptContainer';
 import { isTabScene, sceneSpec, TAB_SCENE_SPECS } from './sceneGraph';
 import type { ScreenKey } from './scenes';
 import { TabBar } from './TabBar';
@@ -92,7 +93,7 @@ function TabContainer({ current, shown: containerShown, screens, lineShown }: Ta
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
 
   return (
-    <View style={[styles.fill, !containerShown && styles.hidden]} aria-hidden={!containerShown}>
+    <View style={containerShown ? SHOWN_CONTAINER : KEPT_CONTAINER} aria-hidden={!containerShown}>
       <View style={styles.fill}>
         {TAB_SCENE_SPECS.map(({ key: tab }) => {
           if (tab !== current && !visited.has(tab)) return null;
@@ -102,7 +103,7 @@ function TabContainer({ current, shown: containerShown, screens, lineShown }: Ta
             <View
               key={tab}
               testID={shown ? `scene-${tab}` : undefined}
-              style={[styles.fill, !shown && styles.hidden]}
+              style={[styles.fill, tab !== current && styles.hidden]}
               aria-hidden={!shown}
             >
               <NavBar scene={sceneSpec(tab)} />
