@@ -4,6 +4,9 @@
 // their sizes. Taken out of the layout instead (display none), every element of the kept list
 // whose size is watched (react-native-web's layout events) reported a size of nothing, and their
 // measuring timers and the list's answers to them ran while the profile waited for its details.
+// A browser without `content-visibility` (Safari before 18) would draw the kept scenes under the
+// new one and let the keyboard reach them: there the container is taken out of the layout, as on
+// phones.
 import type { ViewStyle } from 'react-native';
 
 const OVER_THE_SCENE_AREA: ViewStyle = {
@@ -14,10 +17,26 @@ const OVER_THE_SCENE_AREA: ViewStyle = {
   left: 0,
 };
 
-export const SHOWN_CONTAINER: ViewStyle = OVER_THE_SCENE_AREA;
-// react-native-web hands `contentVisibility` to the page; React Native's style types lack it.
-export const KEPT_CONTAINER = {
-  ...OVER_THE_SCENE_AREA,
-  contentVisibility: 'hidden',
-  pointerEvents: 'none',
-} as unknown as ViewStyle;
+/** The container's looks, shown and kept, for a browser with or without skipped contents. */
+export function containerStyles(skipsContents: boolean): { shown: ViewStyle; kept: ViewStyle } {
+  if (!skipsContents) return { shown: { flex: 1 }, kept: { flex: 1, display: 'none' } };
+  return {
+    shown: OVER_THE_SCENE_AREA,
+    // react-native-web hands `contentVisibility` to the page; React Native's style types lack it.
+    kept: {
+      ...OVER_THE_SCENE_AREA,
+      contentVisibility: 'hidden',
+      pointerEvents: 'none',
+    } as unknown as ViewStyle,
+  };
+}
+
+const skipsContents =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden');
+
+const { shown, kept } = containerStyles(skipsContents);
+
+export const SHOWN_CONTAINER = shown;
+export const KEPT_CONTAINER = kept;
