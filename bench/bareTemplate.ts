@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { COLORS } from '../app/theme/colors';
 import { addCompileHints } from '../scripts/compile-hints';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
@@ -92,7 +93,8 @@ const LIST_APP = listApp(
     `<Text testID="${BARE_ROW_TEST_ID}-name">{item.name}</Text></View>`,
 );
 
-// Rows that show what the app's farm rows show, with the same looks, in plain views and texts:
+// Rows that show what the app's farm rows show, with the same looks (the app's colours), in plain
+// views and texts:
 // name, slogan, description cut to four lines, distance and address badges and a chevron.
 const LIST_ROWS_APP = listApp(
   `<View testID="${BARE_ROW_TEST_ID}" style={styles.row}>` +
@@ -119,21 +121,21 @@ const LIST_ROWS_APP = listApp(
     '  row: {',
     "    flexDirection: 'row',",
     "    alignItems: 'center',",
-    "    backgroundColor: '#FFFFFF',",
+    `    backgroundColor: '${COLORS.background}',`,
     '    borderTopWidth: 1,',
     '    borderBottomWidth: 1,',
-    "    borderColor: '#E4E2E5',",
+    `    borderColor: '${COLORS.lines}',`,
     '    marginBottom: 5,',
     '  },',
     '  column: { flex: 1, paddingHorizontal: 8, paddingVertical: 6 },',
-    "  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },",
-    "  slogan: { fontStyle: 'italic', fontSize: 11, color: '#000000' },",
-    "  description: { fontSize: 9, color: '#000000', marginTop: 2 },",
+    `  name: { fontSize: 14, fontWeight: 'bold', color: '${COLORS.normalText}' },`,
+    `  slogan: { fontStyle: 'italic', fontSize: 11, color: '${COLORS.normalText}' },`,
+    `  description: { fontSize: 9, color: '${COLORS.normalText}', marginTop: 2 },`,
     "  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },",
     '  distance: {',
     '    width: 100,',
     '    flexShrink: 0,',
-    "    backgroundColor: '#E0E1E2',",
+    `    backgroundColor: '${COLORS.darkGrey}',`,
     '    paddingVertical: 2,',
     '    marginRight: 4,',
     '    fontSize: 9,',
@@ -141,13 +143,13 @@ const LIST_ROWS_APP = listApp(
     '  },',
     '  address: {',
     '    flexShrink: 1,',
-    "    backgroundColor: '#F6F6F6',",
+    `    backgroundColor: '${COLORS.grey}',`,
     '    paddingVertical: 2,',
     '    paddingHorizontal: 4,',
     '    fontSize: 9,',
     "    textAlign: 'center',",
     '  },',
-    "  chevron: { paddingHorizontal: 8, fontSize: 12, color: '#E0E1E2' },",
+    `  chevron: { paddingHorizontal: 8, fontSize: 12, color: '${COLORS.darkGrey}' },`,
     '});',
     '',
   ],

@@ -145,26 +145,28 @@ describe('an answer holding a value the library cannot decode', () => {
     return { depth, innermost: level };
   };
 
-  it.each([
+  const nestings = [
     ['lists', nestedLists],
     ['records', nestedRecords],
-  ])('leaves out %s nested too deep and keeps the documents', async (_name, nested) => {
-    const connection = connect((id) => [resultFrame(id, nested(10_000))]);
-    const markets = (await result(connection)) as { season?: unknown }[];
-    expect(markets).toHaveLength(2);
-    const { depth, innermost } = levelsOf(markets[0].season);
-    expect(innermost).toBeNull();
-    expect(depth).toBeLessThan(MAX_FRAME_DEPTH);
-    expect(lines).toContainEqual([
-      'warn',
-      `Backend frame: values nested deeper than ${MAX_FRAME_DEPTH} levels are left out.`,
-    ]);
-  });
+  ] as const;
 
-  it.each([
-    ['lists', nestedLists],
-    ['records', nestedRecords],
-  ])('keeps %s nested as deep as documents go, whole', async (_name, nested) => {
+  it.each(nestings)(
+    'leaves out %s nested too deep and keeps the documents',
+    async (_name, nested) => {
+      const connection = connect((id) => [resultFrame(id, nested(10_000))]);
+      const markets = (await result(connection)) as { season?: unknown }[];
+      expect(markets).toHaveLength(2);
+      const { depth, innermost } = levelsOf(markets[0].season);
+      expect(innermost).toBeNull();
+      expect(depth).toBeLessThan(MAX_FRAME_DEPTH);
+      expect(lines).toContainEqual([
+        'warn',
+        `Backend frame: values nested deeper than ${MAX_FRAME_DEPTH} levels are left out.`,
+      ]);
+    },
+  );
+
+  it.each(nestings)('keeps %s nested as deep as documents go, whole', async (_name, nested) => {
     const connection = connect((id) => [resultFrame(id, nested(20))]);
     const markets = (await result(connection)) as { season?: unknown }[];
     expect(levelsOf(markets[0].season).depth).toBe(20);
