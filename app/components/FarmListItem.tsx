@@ -4,11 +4,12 @@ import { Image, StyleSheet } from 'react-native';
 import { pictureUrl } from '../backend/config';
 import { usableSlug, type FarmSummary, type NearMeFarm } from '../backend/documents';
 import { useText } from '../i18n/useText';
+import type { TextLook } from '../platform/fonts';
 import { lightText } from '../platform/lightElements';
 import { RowPress } from '../platform/rowPress';
 import { COLORS } from '../theme/colors';
 import { displayText } from './rowFormat';
-import { badges, rowBody, rowStyles } from './ListItemParts';
+import { badges, rowBody, rowStyles, ROW_PART_LOOKS } from './ListItemParts';
 
 export type FarmLikeItem = FarmSummary | NearMeFarm;
 
@@ -65,3 +66,10 @@ const styles = StyleSheet.create({
   slogan: { fontStyle: 'italic', fontSize: 11, color: COLORS.normalText },
   description: { fontSize: 9, color: COLORS.normalText, marginTop: 2 },
 });
+
+/** The fonts of a farm row's texts (app/platform/fonts). */
+export const FARM_ROW_LOOKS: readonly TextLook[] = [
+  ...ROW_PART_LOOKS,
+  styles.slogan,
+  styles.description,
+];

@@ -3,10 +3,14 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { TextLook } from '../platform/fonts';
 import { lightText, lightView } from '../platform/lightElements';
 import { COLORS } from '../theme/colors';
 import { glyphIcon } from '../theme/GlyphIcon';
+import { GLYPH_FONT } from '../theme/glyphIconTypes';
 import { distanceOf, formatAddress, hasDistance } from './rowFormat';
+
+const CHEVRON_SIZE = 12;
 
 // The parts are made by plain functions, which the rows call while they render: a list shows many
 // rows at once, and every component less in a row is less to run before the first rows show.
@@ -35,7 +39,12 @@ export function rowBody(...children: ReactNode[]) {
     Fragment,
     null,
     lightView({ style: styles.column }, ...children),
-    glyphIcon({ name: 'chevron-right', size: 12, color: COLORS.darkGrey, style: styles.chevron }),
+    glyphIcon({
+      name: 'chevron-right',
+      size: CHEVRON_SIZE,
+      color: COLORS.darkGrey,
+      style: styles.chevron,
+    }),
   );
 }
 
@@ -78,3 +87,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+/** The fonts of the parts' texts, the headline's and the chevron's (app/platform/fonts). */
+export const ROW_PART_LOOKS: readonly TextLook[] = [
+  rowStyles.headline,
+  styles.distance,
+  styles.address,
+  { fontFamily: GLYPH_FONT, fontSize: CHEVRON_SIZE },
+];

@@ -7,5 +7,6 @@
 // This file only re-exports: a Babel plugin of ours turns each name into a getter, so the
 // chunk's arrival runs nothing, and the connection's modules run when it is first used.
 export { currentConnection, getConnection, openConnection } from '../backend/connection';
+export { firstLooks } from './firstLooks';
 export { screens } from './restScreens';
 export { sectionContents as searchFormSections } from '../scenes/SearchForm/sectionContents';

@@ -4,6 +4,9 @@ import { GlyphIcon } from './GlyphIcon';
 import { COLORS } from './colors';
 import type { Glyph } from './glyphs';
 
+/** The glyph's size in a box of the default size. */
+export const ICON_BOX_GLYPH_SIZE = 30;
+
 interface Props {
   glyph?: Glyph;
   width?: number;
@@ -22,7 +25,7 @@ export function IconBox({
   glyph = 'rocket',
   width = 50,
   height = 50,
-  size = 30,
+  size = ICON_BOX_GLYPH_SIZE,
   background = COLORS.ackliGreen,
   accessibilityLabel,
   testID,

@@ -10,6 +10,9 @@ interface IconProps<Name> {
   style?: StyleProp<TextStyle>;
 }
 
+/** The family of the Font Awesome font, as the browser and the icon library name it. */
+export const GLYPH_FONT = 'FontAwesome';
+
 /** A glyph of the Font Awesome font, the app's own icons. */
 export type GlyphIconProps = IconProps<Glyph>;
 

@@ -16,19 +16,21 @@ import { displayText } from '../../backend/displayText';
 import type { MessageKey } from '../../i18n/de';
 import type { Locale } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
+import type { TextLook } from '../../platform/fonts';
 import type { Handoff } from '../../platform/handoff/types';
 import { webAddressOf } from '../../router/paths';
 import { WEB_DOMAIN } from '../../settings';
 import { COLORS, OFFLINE_COLORS, PROFILE_COLORS } from '../../theme/colors';
 import { GlyphIcon } from '../../theme/GlyphIcon';
+import { GLYPH_FONT } from '../../theme/glyphIconTypes';
 import type { Glyph } from '../../theme/glyphs';
-import { IconBox } from '../../theme/IconBox';
+import { ICON_BOX_GLYPH_SIZE, IconBox } from '../../theme/IconBox';
 import { BLOCKS, TYPO } from '../../theme/styles';
 import { ImageSlider } from './ImageSlider';
 import { getBrowserIcon, openWebAddress, validatePhone } from '../../components/links';
 import { LocationMap } from './LocationMap';
 import { whenIdle } from '../../components/whenIdle';
-import { ShareButton } from './ShareButton';
+import { SHARE_GLYPH_SIZE, ShareButton } from './ShareButton';
 import {
   galleryImages,
   hasGeneralInfos,
@@ -572,3 +574,11 @@ const styles = StyleSheet.create({
   },
   linkTitle: { marginLeft: 10, color: COLORS.buttonLabel },
 });
+
+/** The fonts of the texts and glyphs of the profile's header, its first render (app/platform/fonts). */
+export const PROFILE_TOP_LOOKS: readonly TextLook[] = [
+  styles.name,
+  styles.slogan,
+  { fontFamily: GLYPH_FONT, fontSize: ICON_BOX_GLYPH_SIZE },
+  { fontFamily: GLYPH_FONT, fontSize: SHARE_GLYPH_SIZE },
+];

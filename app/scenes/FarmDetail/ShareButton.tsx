@@ -10,6 +10,9 @@ import type { Handoff } from '../../platform/handoff/types';
 import { COLORS, PROFILE_COLORS } from '../../theme/colors';
 import { GlyphIcon } from '../../theme/GlyphIcon';
 
+/** The size of the button's glyph. */
+export const SHARE_GLYPH_SIZE = 22;
+
 /** How long the line "Link kopiert" stays. */
 export const COPIED_LINE_MS = 2000;
 /** How long the address stays for copying by hand: long enough to select it. */
@@ -66,7 +69,7 @@ export function ShareButton({
           accessibilityLabel={t('share.shareFarm')}
           testID="farm-share"
         >
-          <GlyphIcon name="share-alt" size={22} color={PROFILE_COLORS.shareIcon} />
+          <GlyphIcon name="share-alt" size={SHARE_GLYPH_SIZE} color={PROFILE_COLORS.shareIcon} />
         </Pressable>
         {line === 'copied' ? (
           <Text style={styles.copied} accessibilityLiveRegion="polite" testID="farm-share-copied">
