@@ -2,6 +2,16 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AccessibilityProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+/** A pointer event of the page, as the pressable parts read it. */
+export interface LightPointerEvent {
+  pointerType: string;
+}
+
+/** A mouse event of the page, as the pressable parts read it. */
+export interface LightMouseEvent {
+  preventDefault(): void;
+}
+
 /** A key event of the page, as the pressable parts read it. */
 export interface LightKeyEvent {
   key: string;
@@ -39,7 +49,8 @@ export interface LightPressableProps extends AccessibilityProps {
   testID?: string;
   ref?: (element: unknown) => void;
   onClick?: () => void;
-  onPointerDown?: () => void;
+  onPointerDown?: (event: LightPointerEvent) => void;
+  onMouseDown?: (event: LightMouseEvent) => void;
   onPointerUp?: () => void;
   onPointerCancel?: () => void;
   onPointerLeave?: () => void;

@@ -16,6 +16,8 @@ function Row(props: Partial<RowPressProps>) {
   );
 }
 
+const MOUSE = { pointerType: 'mouse' };
+
 const looksPressed = () =>
   StyleSheet.flatten(screen.getByTestId('row').props.style).backgroundColor === 'grey';
 
@@ -32,7 +34,7 @@ describe('light pressable in the browser', () => {
 
   it('shows its pressed look 50 ms after a pointer went down, across a redraw, until released', () => {
     render(<Row accessibilityLabel="A" />);
-    fireEvent(screen.getByTestId('row'), 'pointerDown');
+    fireEvent(screen.getByTestId('row'), 'pointerDown', MOUSE);
     act(() => jest.advanceTimersByTime(30));
     // A redraw of the control while the pointer holds it keeps the pending look.
     screen.rerender(<Row accessibilityLabel="B" />);
@@ -51,7 +53,7 @@ describe('light pressable in the browser', () => {
     ['a scroll takes the touch', 'pointerCancel'],
   ])('shows no pressed look when %s within the delay', (_case, event) => {
     render(<Row />);
-    fireEvent(screen.getByTestId('row'), 'pointerDown');
+    fireEvent(screen.getByTestId('row'), 'pointerDown', MOUSE);
     fireEvent(screen.getByTestId('row'), event);
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(100));
@@ -63,13 +65,34 @@ describe('light pressable in the browser', () => {
     ['turned inert', (): void => screen.rerender(<Row onPress={undefined} />)],
   ])('clears its timer when %s while a pointer holds it', (_case, leave) => {
     render(<Row />);
-    fireEvent(screen.getByTestId('row'), 'pointerDown');
+    fireEvent(screen.getByTestId('row'), 'pointerDown', MOUSE);
     expect(jest.getTimerCount()).toBe(1);
     act(() => leave());
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(100));
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a finger', 'touch', true],
+    ['the mouse', 'mouse', false],
+    ['a pen', 'pen', false],
+  ])(
+    'leaves the focus where it was only when a finger presses it: %s (%s)',
+    (_case, pointerType, kept) => {
+      const onPress = jest.fn();
+      render(<Row onPress={onPress} />);
+      const row = screen.getByTestId('row');
+      fireEvent(row, 'pointerDown', { pointerType });
+      const mouseDown = { preventDefault: jest.fn() };
+      fireEvent(row, 'mouseDown', mouseDown);
+      expect(mouseDown.preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
+      // The press itself is the click's, whatever the pointer.
+      fireEvent(row, 'pointerUp');
+      fireEvent(row, 'click');
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('marks a tab as chosen and presses it on Enter alone', () => {
     const onPress = jest.fn();

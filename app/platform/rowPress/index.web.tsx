@@ -49,6 +49,8 @@ export function RowPress({
   const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whether a press key went down on the control itself (its release then presses a plain one).
   const keyHeld = useRef(false);
+  // Whether the pointer held down now is a finger.
+  const byTouch = useRef(false);
   const cancelDelay = () => {
     clearTimeout(delay.current);
     delay.current = undefined;
@@ -88,11 +90,18 @@ export function RowPress({
       // Only a control with a pressed look starts a timer.
       ref={pressedStyle === undefined ? undefined : letGo}
       onClick={onPress}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        byTouch.current = event.pointerType === 'touch';
         cancelDelay();
         // A control without a pressed look (the home tiles) has nothing to draw for a pointer.
         if (pressedStyle === undefined) return;
         delay.current = setTimeout(() => setPressed(true), PRESSED_LOOK_DELAY_MS);
+      }}
+      // A tap does not take the focus, as on the phones: the control's scene is mostly left at
+      // once, and a focused control there would be blurred in a task of its own on the way to
+      // the next screen. The mouse and the keyboard focus it as before.
+      onMouseDown={(event) => {
+        if (byTouch.current) event.preventDefault();
       }}
       onPointerUp={release}
       onPointerCancel={release}
