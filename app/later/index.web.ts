@@ -9,15 +9,11 @@
 // they run nothing at load but a style sheet and an asset's registration).
 import '../components/CheckRow';
 import '../theme/KitIcon';
-import { whenIdle } from '../components/whenIdle';
 import { fonts } from '../platform/fonts';
 import { laterContents } from '../scenes/SearchForm/laterContents';
 import { createLaterLoader } from './loader';
 import type { LaterLoader } from './types';
 import { warmUpWhenIdle } from './warmUp';
-
-/** The longest the fonts' look-up waits for an idle moment. */
-const FONTS_TIMEOUT_MS = 2_000;
 
 export const later = createLaterLoader({
   form: () => import('./formScreens'),
@@ -25,14 +21,16 @@ export const later = createLaterLoader({
 }) satisfies LaterLoader;
 
 later.prefetch();
-later.whenLoaded((bundle) => {
-  laterContents.set(bundle.searchFormSections);
-  // The fonts of the first rows and of a profile's top, in an idle slice of their own.
-  whenIdle(() => fonts.warmUp(bundle.firstLooks), FONTS_TIMEOUT_MS);
-});
+later.whenLoaded((bundle) => laterContents.set(bundle.searchFormSections));
 
 let stopWarmUp = () => {};
 later.subscribe(() => {
   stopWarmUp();
-  stopWarmUp = warmUpWhenIdle(later.screens());
+  // Once the screens' modules have run, the fonts of the first rows and of a profile's top.
+  stopWarmUp = warmUpWhenIdle(later.screens(), {
+    then: () => {
+      const bundle = later.current();
+      if (bundle) fonts.warmUp(bundle.firstLooks);
+    },
+  });
 });

@@ -24,7 +24,7 @@ function setUp() {
 describe('warming up the later screens', () => {
   it('reads one screen per idle slice, the likeliest first', () => {
     const { read, screens, slices, schedule } = setUp();
-    warmUpWhenIdle(screens, schedule);
+    warmUpWhenIdle(screens, { schedule });
     expect(read).toEqual([]);
     const seen: string[][] = [];
     while (slices.length > 0) {
@@ -41,11 +41,30 @@ describe('warming up the later screens', () => {
 
   it('stops the slices still to come', () => {
     const { read, screens, slices, schedule } = setUp();
-    const stop = warmUpWhenIdle(screens, schedule);
+    const stop = warmUpWhenIdle(screens, { schedule });
     slices.shift()!();
     stop();
     expect(slices).toEqual([]);
     expect(read).toEqual(['search']);
+  });
+
+  it('runs what follows the screens in a slice of its own after the last, unless stopped', () => {
+    const { read, screens, slices, schedule } = setUp();
+    const then = jest.fn(() => expect(read).toHaveLength(4));
+    warmUpWhenIdle(screens, { schedule, then });
+    for (let slice = 0; slice < 4; slice += 1) slices.shift()!();
+    expect(then).not.toHaveBeenCalled();
+    slices.shift()!();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(slices).toEqual([]);
+
+    const stopped = setUp();
+    const never = jest.fn();
+    const stop = warmUpWhenIdle(stopped.screens, { schedule: stopped.schedule, then: never });
+    for (let slice = 0; slice < 4; slice += 1) stopped.slices.shift()!();
+    stop();
+    expect(stopped.slices).toEqual([]);
+    expect(never).not.toHaveBeenCalled();
   });
 
   it('knows every screen of the later code', () => {

@@ -1,6 +1,8 @@
 // Once the later bundle is in, the screens' modules run one at a time when the browser is idle, so
 // that a later tap does not wait for them. Each screen's module runs the first time its screen is
 // read; reading it in an idle slice of its own keeps every slice short and input free between them.
+// What else can wait for all of them (the fonts of the first rows and a profile's top) follows in
+// a slice of its own.
 import { whenIdle } from '../components/whenIdle';
 
 /** The order in which the screens are made ready: the likeliest next ones first. */
@@ -19,18 +21,27 @@ const SLICE_TIMEOUT_MS = 2_000;
 
 type Schedule = (task: () => void, timeoutMs: number) => () => void;
 
+interface Options {
+  schedule?: Schedule;
+  /** Runs in a slice of its own once every screen has been read. */
+  then?: () => void;
+}
+
 /** Reads each screen in its own idle slice; gives a function that stops the remaining slices. */
 export function warmUpWhenIdle(
   screens: Readonly<Record<string, unknown>>,
-  schedule: Schedule = whenIdle,
+  { schedule = whenIdle, then }: Options = {},
 ): () => void {
   const keys = WARM_UP_ORDER.filter((key) => key in screens);
   let cancel: () => void = () => undefined;
   const next = (index: number) => {
-    if (index >= keys.length) return;
+    if (index > keys.length || (index === keys.length && then === undefined)) return;
     cancel = schedule(() => {
-      void screens[keys[index]];
-      next(index + 1);
+      if (index === keys.length) then?.();
+      else {
+        void screens[keys[index]];
+        next(index + 1);
+      }
     }, SLICE_TIMEOUT_MS);
   };
   next(0);
