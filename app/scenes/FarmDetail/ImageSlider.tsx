@@ -17,6 +17,7 @@ import {
 
 import { useText } from '../../i18n/useText';
 import { useWindowSize } from '../../platform/device';
+import { picture } from '../../platform/picture';
 import { PROFILE_COLORS } from '../../theme/colors';
 import { controlState } from '../../theme/controlState';
 import { SWIPE_AREA } from '../../theme/swipeArea';
@@ -132,6 +133,7 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
             <Image
               key={`${index}:${images[index]}`}
               source={{ uri: images[index] }}
+              defaultSource={picture.whileLoading({ uri: images[index] })}
               style={[styles.picture, { left: index * width, width, height: stripHeight }]}
               onLoad={index === 0 ? onFirstPictureShown : undefined}
               onError={index === 0 ? onFirstPictureShown : undefined}
