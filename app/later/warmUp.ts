@@ -32,16 +32,16 @@ export function warmUpWhenIdle(
   screens: Readonly<Record<string, unknown>>,
   { schedule = whenIdle, then }: Options = {},
 ): () => void {
-  const keys = WARM_UP_ORDER.filter((key) => key in screens);
+  const steps = WARM_UP_ORDER.filter((key) => key in screens).map((key) => () => {
+    void screens[key];
+  });
+  if (then) steps.push(then);
   let cancel: () => void = () => undefined;
   const next = (index: number) => {
-    if (index > keys.length || (index === keys.length && then === undefined)) return;
+    if (index >= steps.length) return;
     cancel = schedule(() => {
-      if (index === keys.length) then?.();
-      else {
-        void screens[keys[index]];
-        next(index + 1);
-      }
+      steps[index]();
+      next(index + 1);
     }, SLICE_TIMEOUT_MS);
   };
   next(0);
