@@ -137,15 +137,21 @@ function installProbe(
       }
     }
   }).observe({ type: 'element', buffered: true });
+  // The page's own searches sort out an added part first, so that the marking costs each page
+  // about the same however many elements it adds: the app's scenes add far more than the bare view.
+  const pictureParts = `img, [style*="${filePath}"]`;
   const mark = (element: Element, scope: string, name: string) => {
-    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-      const parent = node.parentElement;
-      if (node.nodeValue?.trim() === name && parent?.closest(scope)) {
-        parent.setAttribute('elementtiming', 'name');
+    if (element.textContent?.includes(name)) {
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        if (node.nodeValue?.trim() === name && parent?.closest(scope)) {
+          parent.setAttribute('elementtiming', 'name');
+        }
       }
     }
-    const candidates = [element, ...Array.from(element.querySelectorAll('*'))];
+    const candidates = Array.from(element.querySelectorAll(pictureParts));
+    if (element.matches(pictureParts)) candidates.push(element);
     for (const candidate of candidates) {
       const source =
         candidate instanceof HTMLImageElement
