@@ -117,9 +117,12 @@ describe('web addresses', () => {
     await app.waitForText(SHOWCASE_FARM_NAME);
     await hasPath(app, PROFILE_PATH);
     await visible(app.byTestId('image-slider'));
-    // Four pictures, one dot each; only those next to the one shown are in the page.
-    expect(await app.page.locator('[data-testid^="image-slider-dot-"]').count()).toBe(4);
-    expect(await app.page.locator('[data-testid="image-slider-picture"]').count()).toBe(3);
+    // Four pictures, one dot each; only those next to the one shown are in the page. The dots and
+    // the neighbouring pictures come in the render after the first picture's.
+    await eventually(async () => {
+      expect(await app.page.locator('[data-testid^="image-slider-dot-"]').count()).toBe(4);
+      expect(await app.page.locator('[data-testid="image-slider-picture"]').count()).toBe(3);
+    });
 
     await navLeft(app).click();
     await hasText(navTitle(app), 'Liste');
