@@ -108,8 +108,10 @@ describe('the favourites screen', () => {
     await hasText(navTitle(app), 'Detail');
     const { call } = await app.waitForMethodResult('ackerlind-farm-details', { from });
     expect(call.params).toEqual([PLAIN_FARM_SLUG]);
-    // the profile comes from the backend: no contact, so no star
+    // the profile comes from the backend: no contact, so no star (the contact block would come in
+    // the render after the name's, with the description)
     await app.waitForText(PLAIN_FARM_NAME);
+    await app.waitForText('Kleiner Familienbetrieb mit Selbstbedienung an der Strasse.');
     expect(await app.byTestId('favorite-star').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
