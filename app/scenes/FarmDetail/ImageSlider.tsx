@@ -129,19 +129,22 @@ export function ImageSlider({ images, height, onFirstPictureShown }: Props) {
         testID="image-slider-strip"
       >
         {range(Math.max(0, position - around), Math.min(images.length, position + around + 1)).map(
-          (index) => (
-            <Image
-              key={`${index}:${images[index]}`}
-              source={{ uri: images[index] }}
-              defaultSource={picture.whileLoading({ uri: images[index] })}
-              style={[styles.picture, { left: index * width, width, height: stripHeight }]}
-              onLoad={index === 0 ? onFirstPictureShown : undefined}
-              onError={index === 0 ? onFirstPictureShown : undefined}
-              accessibilityIgnoresInvertColors
-              accessibilityLabel={pictureOf(index)}
-              testID="image-slider-picture"
-            />
-          ),
+          (index) => {
+            const source = { uri: images[index] };
+            return (
+              <Image
+                key={`${index}:${images[index]}`}
+                source={source}
+                defaultSource={picture.whileLoading(source)}
+                style={[styles.picture, { left: index * width, width, height: stripHeight }]}
+                onLoad={index === 0 ? onFirstPictureShown : undefined}
+                onError={index === 0 ? onFirstPictureShown : undefined}
+                accessibilityIgnoresInvertColors
+                accessibilityLabel={pictureOf(index)}
+                testID="image-slider-picture"
+              />
+            );
+          },
         )}
       </Animated.View>
       <View style={styles.dots} pointerEvents="box-none">
